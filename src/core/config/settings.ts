@@ -1,0 +1,57 @@
+/**
+ * Deployment settings: every address, key and identifier of the outside services and
+ * accounts. Read from the build environment (`VITE_*`), with defaults that point at the
+ * local service stack serving this page.
+ */
+import type { PlatformOS } from '../../platform/types';
+
+type Env = Record<string, string | boolean | undefined>;
+
+const env: Env = (import.meta as ImportMeta & { env?: Env }).env ?? {};
+
+function read(name: string, fallback: string): string {
+  const value = env[`VITE_${name}`];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** Where the local stack lives: the page's own origin in a browser. */
+function localOrigin(): string {
+  const origin = globalThis.location?.origin;
+  return origin && origin.startsWith('http') ? origin : 'http://127.0.0.1:8080';
+}
+
+const origin = localOrigin();
+const wsOrigin = origin.replace(/^http/, 'ws');
+
+function readOS(): PlatformOS {
+  return read('PLATFORM_OS', 'android') === 'ios' ? 'ios' : 'android';
+}
+
+export const settings = {
+  /** Which phone the browser plays. */
+  os: readOS(),
+  /** Analytics property id (14 characters). */
+  googleAnalyticId: read('GOOGLE_ANALYTIC_ID', 'UA-LOCAL0000-1'),
+  /** Where analytics hits are collected. */
+  analyticsCollectorUrl: read('ANALYTICS_COLLECTOR_URL', `${origin}/svc/analytics/collect`),
+  appStoreUrl: read('APP_STORE_URL', `${origin}/store/ios`),
+  playStoreUrl: read('PLAY_STORE_URL', `${origin}/store/android`),
+  /** Identifier sent as APP_ID to the speech-synthesis stream (14 characters). */
+  appId: read('STREAM_APP_ID', 'pelora-local-1'),
+  /** Id of the default (anonymous) user, 24 hex digits. */
+  userId: read('DEFAULT_USER_ID', '000000000000000000000001'),
+  /** Speech-synthesis stream (WebSocket). */
+  domainStream: read('STREAM_URL', `${wsOrigin}/svc/stream`),
+  /** Host of the recorded audio (arrival thanks, distance phrases, prompts). */
+  mediaHost: read('MEDIA_HOST', `${origin}/media`),
+  /** Public web site whose article pages are shared. */
+  webSiteUrl: read('WEB_SITE_URL', `${origin}/articles`),
+  /** Page shared by "share the app". */
+  sharePageUrl: read('SHARE_PAGE_URL', `${origin}/`),
+  /** The maker's web address, shown as artist when an article has no site name. */
+  makerWebAddress: read('MAKER_WEB_ADDRESS', 'pelora.vn'),
+  /** Recorded prompt offering a recommended list. */
+  recommendPromptUrl: read('RECOMMEND_PROMPT_URL', `${origin}/media/prompts/api/14/final-0.mp3`),
+} as const;
+
+export type Settings = typeof settings;

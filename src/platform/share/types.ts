@@ -1,0 +1,34 @@
+export interface ShareContent {
+  title?: string;
+  message?: string;
+  url?: string;
+}
+
+export interface ShareOptions {
+  /** Android chooser title. */
+  dialogTitle?: string;
+  /** iOS sheet tint. */
+  tintColor?: string;
+  subject?: string;
+}
+
+export type ShareResult = { action: 'sharedAction'; activityType?: string } | { action: 'dismissedAction' };
+
+/** A link shared through the Facebook share dialog. */
+export interface FacebookShareContent {
+  contentType: 'link';
+  contentUrl: string;
+  contentDescription?: string;
+}
+
+export interface FacebookShareResult {
+  isCancelled: boolean;
+}
+
+export interface SharePort {
+  /** The system share sheet. Rejects when sharing fails. */
+  share(content: ShareContent, options?: ShareOptions): Promise<ShareResult>;
+  canShowFacebookShare(content: FacebookShareContent): Promise<boolean>;
+  /** Rejects when sharing fails. */
+  showFacebookShare(content: FacebookShareContent): Promise<FacebookShareResult>;
+}

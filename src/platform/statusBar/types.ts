@@ -1,0 +1,6 @@
+export type StatusBarStyle = 'light-content' | 'dark-content';
+
+export interface StatusBarPort {
+  setBarStyle(style: StatusBarStyle, animated: boolean): void;
+  setBackgroundColor(color: string): void;
+}
