@@ -16,5 +16,7 @@ export function findChromium(): string {
       if (dir && existsSync(candidate)) return candidate;
     }
   }
-  throw new Error('No Chromium found: install it from the system packages (apt-get install chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'No Chromium found: install it from the system packages (apt-get install chromium) or set CHROMIUM_PATH',
+  );
 }

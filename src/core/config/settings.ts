@@ -50,6 +50,9 @@ export const settings = {
   sharePageUrl: read('SHARE_PAGE_URL', `${origin}/`),
   /** The maker's web address, shown as artist when an article has no site name. */
   makerWebAddress: read('MAKER_WEB_ADDRESS', 'pelora.vn'),
+  /** Version and build of this application, as published. */
+  appVersion: read('APP_VERSION', '0.1.0'),
+  buildNumber: read('BUILD_NUMBER', '1'),
   /** Recorded prompt offering a recommended list. */
   recommendPromptUrl: read('RECOMMEND_PROMPT_URL', `${origin}/media/prompts/api/14/final-0.mp3`),
 } as const;

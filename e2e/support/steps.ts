@@ -1,0 +1,30 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+const SCREENSHOT_DIR = join('test-results', 'screenshots');
+
+/** Opens the built app and waits until its first screen has drawn. */
+export async function openApp(page: Page): Promise<void> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.locator('#root > *').first()).toBeVisible();
+  expect(errors, 'errors thrown while the page started').toEqual([]);
+}
+
+/** Saves a picture of the page (or of one element) as test-results/screenshots/<name>.png. */
+export async function saveScreenshot(target: Page | Locator, name: string): Promise<void> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  await target.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`), animations: 'disabled' });
+}
+
+/** Scrolls an element into view and checks that it is drawn with a real size. */
+export async function expectDrawn(element: Locator): Promise<void> {
+  await element.scrollIntoViewIfNeeded();
+  await expect(element).toBeVisible();
+  const box = await element.boundingBox();
+  expect(box, 'bounding box').not.toBeNull();
+  expect(box?.width ?? 0).toBeGreaterThan(0);
+  expect(box?.height ?? 0).toBeGreaterThan(0);
+}

@@ -1,0 +1,17 @@
+import { StyleSheet, View } from 'react-native';
+import { DialogHost } from '../platform/dialogs/DialogHost';
+import { ComponentGallery } from './gallery/ComponentGallery';
+
+/** The root shown in the browser for now: the component gallery with the dialog host above it. */
+export function GalleryRoot() {
+  return (
+    <View style={styles.root}>
+      <ComponentGallery />
+      <DialogHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, height: '100%' },
+});

@@ -1,0 +1,52 @@
+import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { platform } from '../../platform';
+import { Colors } from '../theme';
+
+export interface DefaultButtonProps {
+  title: string;
+  onPress?: () => void;
+  /** Text size; 18 unless given. */
+  fontSize?: number;
+  /** Text colour while enabled; the main colour unless given. */
+  color?: string;
+  /** A disabled button shows `disabledColor` and ignores presses. */
+  disabled?: boolean;
+  /** Text colour while disabled; #27AE60 unless given. */
+  disabledColor?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** Read by screen readers instead of the title. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const DEFAULT_BUTTON_DISABLED_COLOR = '#27AE60';
+
+/** A plain text button with a little inner space; grey ripple on Android. */
+export function DefaultButton({
+  title,
+  onPress,
+  fontSize = 18,
+  color = Colors.MAIN_COLOR,
+  disabled = false,
+  disabledColor = DEFAULT_BUTTON_DISABLED_COLOR,
+  style,
+  textStyle,
+  accessibilityLabel,
+  testID,
+}: DefaultButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled }}
+      android_ripple={platform.os === 'android' ? { color: Colors.GREY } : undefined}
+      style={[{ padding: 5 }, style]}
+    >
+      <Text style={[{ fontSize, color: disabled ? disabledColor : color }, textStyle]}>{title}</Text>
+    </Pressable>
+  );
+}

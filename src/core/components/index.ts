@@ -1,0 +1,13 @@
+export { Avatar, type AvatarProps } from './Avatar';
+export { Circle, type CircleProps } from './Circle';
+export { CircleButton, type CircleButtonProps } from './CircleButton';
+export { DefaultButton, type DefaultButtonProps } from './DefaultButton';
+export { Header, type HeaderProps } from './Header';
+export { ICON_NAMES, Icon, type IconName, type IconProps } from './Icon';
+export { MarqueeText, marqueeDuration, type MarqueeTextProps } from './MarqueeText';
+export { MenuItem, type MenuItemProps } from './MenuItem';
+export { Overlay, type OverlayProps } from './Overlay';
+export { PickerButton, type PickerButtonProps, type PickerOption } from './PickerButton';
+export { SafeView, type SafeViewProps } from './SafeView';
+export { Spinner, type SpinnerProps } from './Spinner';
+export { Triangle, type TriangleProps } from './Triangle';

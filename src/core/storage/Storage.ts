@@ -1,0 +1,271 @@
+/**
+ * Everything kept on the phone between runs: JSON text under fixed keys of the platform key-value
+ * store. Reads complete later with the value; writes return at once and never throw.
+ */
+import { platform } from '../../platform';
+import type { GeneralSettings, UserState } from '../store/types';
+import type { Article, LocationFix, MapHistory, MapStyleRecord, User } from '../types/models';
+import { debugLog } from '../utils/log';
+
+export const STORAGE_KEYS = {
+  USER: 'user_key',
+  USER_SETTINGS: 'user_settings_key',
+  GENERAL_SETTINGS: 'generalSettingsKey',
+  SELECTION_LIST: 'selectionListKey',
+  ARTICLE_PLAYED: 'articlePlayedKey',
+  ARTICLE_OFFLINE: 'articleOfflineKey',
+  COUNT_POPUP_VERSION: 'countPopupVersionKey',
+  LAST_REGION: 'lastRegion',
+  LAST_LOCATION: 'lastLocation',
+  HISTORIES: 'Histories',
+  MAP_STYLE: 'MapStyle',
+} as const;
+
+export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
+
+/** A read's outcome: the value, null when nothing is stored, undefined when reading or decoding failed. */
+export type Stored<T> = T | null | undefined;
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function encode(key: string, value: unknown): string | undefined {
+  try {
+    const text = JSON.stringify(value);
+    if (text === undefined) debugLog(`set: cannot encode value for ${key}:`, String(value));
+    return text;
+  } catch (error) {
+    debugLog(`set: cannot encode value for ${key}: ${message(error)}`, String(value));
+    return undefined;
+  }
+}
+
+async function write(key: string, text: string): Promise<void> {
+  await platform.keyValue.setItem(key, text);
+}
+
+/**
+ * Reads and decodes the value under `key`. Gives null when the key holds nothing, and undefined
+ * (after a debug line naming the key) when reading or decoding fails.
+ */
+export async function get<T = unknown>(key: string): Promise<Stored<T>> {
+  try {
+    const text = await platform.keyValue.getItem(key);
+    if (text === null || text === undefined) return null;
+    return JSON.parse(text) as T;
+  } catch (error) {
+    debugLog(`get: cannot read ${key}: ${message(error)}`);
+    return undefined;
+  }
+}
+
+/**
+ * Encodes `value` as JSON and writes it under `key` without waiting. A null or absent value writes
+ * nothing; an encoding or store failure is only logged.
+ */
+export function set(key: string, value: unknown): void {
+  if (value === null || value === undefined) return;
+  const text = encode(key, value);
+  if (text === undefined) return;
+  write(key, text).catch((error: unknown) => debugLog(`set: cannot write ${key}: ${message(error)}`));
+}
+
+/** Stores the user record. */
+export function setUser(user: User | null | undefined): void {
+  set(STORAGE_KEYS.USER, user);
+}
+
+/** The stored user record. */
+export function getUserInfo(): Promise<Stored<User>> {
+  return get<User>(STORAGE_KEYS.USER);
+}
+
+/** Stores the whole `userState` slice. */
+export function setUserSettings(settings: UserState | null | undefined): void {
+  set(STORAGE_KEYS.USER_SETTINGS, settings);
+}
+
+/** The stored `userState` slice. */
+export function getUserSettingsInfo(): Promise<Stored<UserState>> {
+  return get<UserState>(STORAGE_KEYS.USER_SETTINGS);
+}
+
+/** Stores the general settings record. */
+export function setGeneralSettings(settings: GeneralSettings | null | undefined): void {
+  set(STORAGE_KEYS.GENERAL_SETTINGS, settings);
+}
+
+/** The stored general settings record. */
+export function getGeneralSettings(): Promise<Stored<GeneralSettings>> {
+  return get<GeneralSettings>(STORAGE_KEYS.GENERAL_SETTINGS);
+}
+
+/** Stores the selection list. */
+export function setSelectionList(list: readonly Article[] | null | undefined): void {
+  set(STORAGE_KEYS.SELECTION_LIST, list);
+}
+
+/** The stored selection list. */
+export function getSelectionList(): Promise<Stored<Article[]>> {
+  return get<Article[]>(STORAGE_KEYS.SELECTION_LIST);
+}
+
+/** Stores the ids of the articles played to the end. */
+export function setListArticlePlayed(ids: readonly string[] | null | undefined): void {
+  set(STORAGE_KEYS.ARTICLE_PLAYED, ids);
+}
+
+/** The ids of the articles played to the end. */
+export function getListArticlePlayed(): Promise<Stored<string[]>> {
+  return get<string[]>(STORAGE_KEYS.ARTICLE_PLAYED);
+}
+
+/** Stores the update-prompt counter; 0 is written too, to start counting afresh. */
+export function countPopupVersion(count: number): void {
+  set(STORAGE_KEYS.COUNT_POPUP_VERSION, count);
+}
+
+/** The update-prompt counter, null when never written. */
+export function getCountPopupVersion(): Promise<Stored<number>> {
+  return get<number>(STORAGE_KEYS.COUNT_POPUP_VERSION);
+}
+
+/** Stores the reduced name of the last province or city. */
+export function setLastRegion(region: string | null | undefined): void {
+  set(STORAGE_KEYS.LAST_REGION, region);
+}
+
+/** The reduced name of the last province or city. */
+export function getLastRegion(): Promise<Stored<string>> {
+  return get<string>(STORAGE_KEYS.LAST_REGION);
+}
+
+/** Stores the last known location. */
+export function setLastLocation(location: LocationFix | null | undefined): void {
+  set(STORAGE_KEYS.LAST_LOCATION, location);
+}
+
+/** The last known location. */
+export function getLastLocation(): Promise<Stored<LocationFix>> {
+  return get<LocationFix>(STORAGE_KEYS.LAST_LOCATION);
+}
+
+/** Stores the place search history. */
+export function setHistories(histories: readonly MapHistory[] | null | undefined): void {
+  set(STORAGE_KEYS.HISTORIES, histories);
+}
+
+/** The place search history. */
+export function getHistories(): Promise<Stored<MapHistory[]>> {
+  return get<MapHistory[]>(STORAGE_KEYS.HISTORIES);
+}
+
+/** Stores the map style record. */
+export function setMapStyle(style: MapStyleRecord | null | undefined): void {
+  set(STORAGE_KEYS.MAP_STYLE, style);
+}
+
+/** The map style record. */
+export function getMapStyle(): Promise<Stored<MapStyleRecord>> {
+  return get<MapStyleRecord>(STORAGE_KEYS.MAP_STYLE);
+}
+
+/** The list of articles saved for offline listening. */
+export function getArticleOffline(): Promise<Stored<Article[]>> {
+  return get<Article[]>(STORAGE_KEYS.ARTICLE_OFFLINE);
+}
+
+/** Removes the user record and the user settings in one removal (sign-out). */
+export function removeUser(): void {
+  platform.keyValue
+    .multiRemove([STORAGE_KEYS.USER, STORAGE_KEYS.USER_SETTINGS])
+    .catch((error: unknown) => debugLog(`removeUser: ${message(error)}`));
+}
+
+/** Replaces the offline list. */
+export function setListArticleOffline(list: readonly Article[] | null | undefined): void {
+  set(STORAGE_KEYS.ARTICLE_OFFLINE, list);
+}
+
+/**
+ * The offline list for a read-modify-write: an empty list when none was ever stored. A failed
+ * read or a value that is not a list throws, so that the caller writes nothing over it.
+ */
+async function readOfflineList(): Promise<Article[]> {
+  const text = await platform.keyValue.getItem(STORAGE_KEYS.ARTICLE_OFFLINE);
+  if (text === null || text === undefined) return [];
+  const list: unknown = JSON.parse(text);
+  if (!Array.isArray(list)) throw new Error('stored offline list is not a list');
+  return list as Article[];
+}
+
+async function writeOfflineList(list: readonly Article[]): Promise<void> {
+  const text = JSON.stringify(list);
+  await write(STORAGE_KEYS.ARTICLE_OFFLINE, text);
+}
+
+/**
+ * Saves an article for offline listening, at the end of the list and once per id. On a failure
+ * the error is logged and nothing is written. Completes once the list is written.
+ */
+export async function addArticleOffline(article: Article): Promise<void> {
+  try {
+    const list = await readOfflineList();
+    const next = list.filter((entry) => entry?.id !== article.id);
+    next.push(article);
+    await writeOfflineList(next);
+  } catch (error) {
+    debugLog(`addArticleOffline: ${message(error)}`);
+  }
+}
+
+/**
+ * Keeps a saved article without time limit. `completion` gets false when the article is not in the
+ * offline list and true once the changed list is written; on a failure it is not called.
+ */
+export async function storeArticleForever(
+  article: Article,
+  completion: (stored: boolean) => void,
+): Promise<void> {
+  let stored: boolean;
+  try {
+    const list = await readOfflineList();
+    const index = list.findIndex((entry) => entry?.id === article.id);
+    if (index < 0) {
+      stored = false;
+    } else {
+      const next = [...list];
+      next[index] = { ...article, expirationDate: null };
+      await writeOfflineList(next);
+      stored = true;
+    }
+  } catch (error) {
+    debugLog(`storeArticleForever: ${message(error)}`);
+    return;
+  }
+  completion(stored);
+}
+
+/** Whether the article is in the offline list; false also on a failure. */
+export async function checkDownloaded(article: Article): Promise<boolean> {
+  try {
+    const list = await readOfflineList();
+    return list.some((entry) => entry?.id === article.id);
+  } catch (error) {
+    debugLog(`checkDownloaded: ${message(error)}`);
+    return false;
+  }
+}
+
+/** Whether an offline entry is still valid: no expiry, or now is before it. Any failure gives false. */
+export function isValidated(article: Pick<Article, 'expirationDate'> | null | undefined): boolean {
+  if (!article) return false;
+  try {
+    const expiry = article.expirationDate;
+    if (expiry === null || expiry === undefined || expiry === 0) return true;
+    return Date.now() < Number(expiry);
+  } catch {
+    return false;
+  }
+}

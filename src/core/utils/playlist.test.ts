@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { getDebugLog, getNextIndex, type PlaylistEntry } from '.';
+import { STORAGE_KEYS } from '../storage/Storage';
+import { fakes } from '../../test/fakes';
+
+function storePlayed(value: string): void {
+  fakes().keyValue.data.set(STORAGE_KEYS.ARTICLE_PLAYED, value);
+}
+
+const entries = (...ids: string[]): PlaylistEntry[] => ids.map((id) => ({ id }));
+
+describe('getNextIndex', () => {
+  it.each([
+    ['A played: excluded 1 gives 2', ['A'], 1, 2],
+    ['A played: excluded 2 gives 1', ['A'], 2, 1],
+    ['scans from 0, before the excluded index', ['C'], 2, 0],
+    ['all played gives -1', ['A', 'B', 'C'], 0, -1],
+  ])('%s', async (_case, played, excluded, expected) => {
+    storePlayed(JSON.stringify(played));
+    expect(await getNextIndex(entries('A', 'B', 'C'), excluded)).toBe(expected);
+  });
+
+  it('skips entries flagged as played as well as stored ids', async () => {
+    storePlayed(JSON.stringify(['A']));
+    const list: PlaylistEntry[] = [{ id: 'A' }, { id: 'B', wasPlayed: true }, { id: 'C' }];
+    expect(await getNextIndex(list, -1)).toBe(2);
+  });
+
+  it.each([
+    ['never stored', undefined],
+    ['stored empty', '[]'],
+  ])('counts only the flags when the played list is %s', async (_case, stored) => {
+    if (stored !== undefined) storePlayed(stored);
+    const list: PlaylistEntry[] = [{ id: 'A', wasPlayed: true }, { id: 'B' }, { id: 'C' }];
+    expect(await getNextIndex(list, 1)).toBe(2);
+    expect(await getNextIndex(list, 2)).toBe(1);
+  });
+
+  it.each([
+    ['an absent list', null],
+    ['an empty list', []],
+  ])('gives -1 for %s', async (_case, list) => {
+    expect(await getNextIndex(list, 0)).toBe(-1);
+  });
+
+  it.each([
+    ['the store cannot be read', () => (fakes().keyValue.failReads = true)],
+    ['the stored value is not JSON', () => storePlayed('{not json')],
+    ['the stored value is not a list', () => storePlayed('{"A":true}')],
+  ])('gives -1 and logs when %s', async (_case, breakStore) => {
+    breakStore();
+    expect(await getNextIndex(entries('A', 'B'), 0)).toBe(-1);
+    expect(getDebugLog().some((line) => line.startsWith('getNextIndex: '))).toBe(true);
+  });
+
+  it('passes over holes in the list', async () => {
+    const list = [undefined, null, { id: 'C' }];
+    expect(await getNextIndex(list, -1)).toBe(2);
+  });
+});

@@ -1,0 +1,28 @@
+import type { AppPort } from './types';
+
+/** The application process as a test sees it. */
+export interface MemoryApp extends AppPort {
+  restarts: number;
+  splashHidden: boolean;
+  version: string;
+  buildNumber: string;
+}
+
+/** A fresh application, version "1.0.0" build "1", splash showing. */
+export function createMemoryApp(): MemoryApp {
+  const app: MemoryApp = {
+    restarts: 0,
+    splashHidden: false,
+    version: '1.0.0',
+    buildNumber: '1',
+    restart() {
+      app.restarts += 1;
+    },
+    hideSplash() {
+      app.splashHidden = true;
+    },
+    getVersion: () => app.version,
+    getBuildNumber: () => app.buildNumber,
+  };
+  return app;
+}

@@ -1,0 +1,69 @@
+import { platform, type Platform, type PlatformOS } from '..';
+import { createMemoryAnalytics, type MemoryAnalytics } from '../analytics/memory';
+import { createMemoryApp, type MemoryApp } from '../app/memory';
+import { createMemoryAppState, type MemoryAppState } from '../appState/memory';
+import { createMemoryCache, type MemoryCache } from '../cache/memory';
+import { createMemoryConnectivity, type MemoryConnectivity } from '../connectivity/memory';
+import { createMemoryDialogs, type MemoryDialogs } from '../dialogs/memory';
+import { createMemoryKeyValue, type MemoryKeyValue } from '../keyValue/memory';
+import { createMemoryLinks, type MemoryLinks } from '../links/memory';
+import { createMemoryNotifications, type MemoryNotifications } from '../notifications/memory';
+import { createMemoryShare, type MemoryShare } from '../share/memory';
+import { createMemoryStatusBar, type MemoryStatusBar } from '../statusBar/memory';
+
+export type { MemoryAnalytics } from '../analytics/memory';
+export type { MemoryApp } from '../app/memory';
+export type { MemoryAppState } from '../appState/memory';
+export type { MemoryCache } from '../cache/memory';
+export type { MemoryConnectivity } from '../connectivity/memory';
+export type { MemoryAlert, MemoryDialogs } from '../dialogs/memory';
+export type { MemoryKeyValue } from '../keyValue/memory';
+export type { MemoryLinks } from '../links/memory';
+export type { MemoryNotifications } from '../notifications/memory';
+export type { MemoryShare } from '../share/memory';
+export type { MemoryStatusBar } from '../statusBar/memory';
+
+/** The platform made of in-memory fakes; each service carries the controls a test drives. */
+export interface MemoryPlatform extends Platform {
+  /** Which phone the code plays; set it to 'ios' to run the iPhone side. */
+  os: PlatformOS;
+  keyValue: MemoryKeyValue;
+  appState: MemoryAppState;
+  connectivity: MemoryConnectivity;
+  app: MemoryApp;
+  cache: MemoryCache;
+  statusBar: MemoryStatusBar;
+  links: MemoryLinks;
+  share: MemoryShare;
+  analytics: MemoryAnalytics;
+  notifications: MemoryNotifications;
+  dialogs: MemoryDialogs;
+}
+
+/** A fresh set of fakes playing an Android phone, connected, in the foreground, with empty storage. */
+export function createMemoryPlatform(): MemoryPlatform {
+  let os: PlatformOS = 'android';
+  // installPlatform copies `os` by value; writing through keeps `platform.os` in step while this set is installed.
+  const isInstalled = () => platform.keyValue === fakes.keyValue;
+  const fakes: MemoryPlatform = {
+    get os() {
+      return isInstalled() ? platform.os : os;
+    },
+    set os(value) {
+      os = value;
+      if (isInstalled()) platform.os = value;
+    },
+    keyValue: createMemoryKeyValue(),
+    appState: createMemoryAppState(),
+    connectivity: createMemoryConnectivity(),
+    app: createMemoryApp(),
+    cache: createMemoryCache(),
+    statusBar: createMemoryStatusBar(),
+    links: createMemoryLinks(),
+    share: createMemoryShare(),
+    analytics: createMemoryAnalytics(),
+    notifications: createMemoryNotifications(),
+    dialogs: createMemoryDialogs(),
+  };
+  return fakes;
+}

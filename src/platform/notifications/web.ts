@@ -1,0 +1,59 @@
+import { debugLog } from '../../core/utils/log';
+import type { LocalNotification, LocalNotificationsPort } from './types';
+
+/** The Notifications API, only when the user has already allowed it: this port never asks. */
+function grantedApi(): typeof Notification | null {
+  const api = globalThis.Notification;
+  return typeof api === 'function' && api.permission === 'granted' ? api : null;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** System notifications through the Notifications API; nothing at all where it is missing or not allowed. */
+export function createWebNotifications(): LocalNotificationsPort {
+  const shown = new Set<Notification>();
+  const openedListeners = new Set<(notification: LocalNotification) => void>();
+
+  return {
+    cancelAll() {
+      for (const notification of shown) notification.close();
+      shown.clear();
+    },
+
+    post(notification) {
+      const api = grantedApi();
+      if (!api) return;
+      try {
+        const body = notification.subText
+          ? `${notification.message}\n${notification.subText}`
+          : notification.message;
+        const posted = new api(notification.title, {
+          body,
+          tag: notification.id,
+          data: { type: notification.type },
+        });
+        shown.add(posted);
+        posted.onclose = () => shown.delete(posted);
+        posted.onclick = () => {
+          globalThis.focus?.();
+          posted.close();
+          shown.delete(posted);
+          for (const listener of [...openedListeners]) listener(notification);
+        };
+      } catch (error) {
+        // Some browsers only post from a service worker and refuse the constructor.
+        debugLog(`notifications.post: ${messageOf(error)}`);
+      }
+    },
+
+    subscribeOpened(listener) {
+      const own = (notification: LocalNotification) => listener(notification);
+      openedListeners.add(own);
+      return () => openedListeners.delete(own);
+    },
+  } satisfies LocalNotificationsPort;
+}
+
+export const webNotifications = createWebNotifications();

@@ -1,0 +1,22 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { webStatusBar } from './web';
+
+const themeColor = () => document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]');
+
+afterEach(() => {
+  for (const meta of themeColor()) meta.remove();
+  document.documentElement.removeAttribute('data-status-bar');
+});
+
+describe('webStatusBar', () => {
+  it('tints the page through its theme colour, adding the tag only when the page lacks it', () => {
+    webStatusBar.setBackgroundColor('#2F80ED');
+    webStatusBar.setBackgroundColor('#000000');
+    expect([...themeColor()].map((meta) => meta.content)).toEqual(['#000000']);
+  });
+
+  it('keeps the bar style on the html element', () => {
+    webStatusBar.setBarStyle('light-content', true);
+    expect(document.documentElement.getAttribute('data-status-bar')).toBe('light-content');
+  });
+});

@@ -1,0 +1,31 @@
+import type { Platform } from '..';
+import { settings } from '../../core/config/settings';
+import { webAnalytics } from '../analytics/web';
+import { webApp } from '../app/web';
+import { webAppState } from '../appState/web';
+import { webCache } from '../cache/web';
+import { webConnectivity } from '../connectivity/web';
+import { webDialogs } from '../dialogs/web';
+import { webKeyValue } from '../keyValue/web';
+import { webLinks } from '../links/web';
+import { webNotifications } from '../notifications/web';
+import { webShare } from '../share/web';
+import { webStatusBar } from '../statusBar/web';
+
+/** The browser set of platform services; the phone it plays follows the `os` setting. */
+export function createWebPlatform(): Platform {
+  return {
+    os: settings.os,
+    keyValue: webKeyValue,
+    appState: webAppState,
+    connectivity: webConnectivity,
+    app: webApp,
+    cache: webCache,
+    statusBar: webStatusBar,
+    links: webLinks,
+    share: webShare,
+    analytics: webAnalytics,
+    notifications: webNotifications,
+    dialogs: webDialogs,
+  };
+}
