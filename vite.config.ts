@@ -33,5 +33,12 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
   },
-  server: { host: '127.0.0.1' },
+  server: {
+    host: '127.0.0.1',
+    // The services run beside the dev server (`npm run serve`); the app talks to its own origin.
+    proxy: {
+      '/svc': { target: `http://127.0.0.1:${process.env.PORT ?? 8080}`, ws: true },
+      '/media': { target: `http://127.0.0.1:${process.env.PORT ?? 8080}` },
+    },
+  },
 });
