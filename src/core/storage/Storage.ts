@@ -244,7 +244,11 @@ export async function storeArticleForever(
     debugLog(`storeArticleForever: ${message(error)}`);
     return;
   }
-  completion(stored);
+  try {
+    completion(stored);
+  } catch (error) {
+    debugLog(`storeArticleForever: completion failed: ${message(error)}`);
+  }
 }
 
 /** Whether the article is in the offline list; false also on a failure. */
