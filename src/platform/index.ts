@@ -47,32 +47,24 @@ export interface Platform {
   dialogs: DialogsPort;
 }
 
-function notInstalled(): never {
-  throw new Error('platform used before installPlatform()');
-}
-
-const missing = new Proxy({}, { get: notInstalled }) as never;
+let installed: Platform | undefined;
 
 /**
  * The installed platform. Read `platform.<service>` when it is used, never at import time,
- * so that tests can install fakes.
+ * so that tests can install fakes. Every read goes to the set installed last, so a test that
+ * switches `fakes().os` is seen at once.
  */
-export const platform: Platform = {
-  os: 'android',
-  keyValue: missing,
-  appState: missing,
-  connectivity: missing,
-  app: missing,
-  cache: missing,
-  statusBar: missing,
-  links: missing,
-  share: missing,
-  analytics: missing,
-  notifications: missing,
-  dialogs: missing,
-};
+export const platform: Platform = new Proxy({} as Platform, {
+  get(_target, key) {
+    if (!installed) throw new Error('platform used before installPlatform()');
+    return installed[key as keyof Platform];
+  },
+  set() {
+    throw new Error('platform is read-only: install another set with installPlatform()');
+  },
+});
 
 /** Puts a set of implementations in place (the browser set at start, fakes in tests). */
 export function installPlatform(implementation: Platform): void {
-  Object.assign(platform, implementation);
+  installed = implementation;
 }

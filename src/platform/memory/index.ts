@@ -1,4 +1,4 @@
-import { platform, type Platform, type PlatformOS } from '..';
+import type { Platform, PlatformOS } from '..';
 import { createMemoryAnalytics, type MemoryAnalytics } from '../analytics/memory';
 import { createMemoryApp, type MemoryApp } from '../app/memory';
 import { createMemoryAppState, type MemoryAppState } from '../appState/memory';
@@ -42,17 +42,8 @@ export interface MemoryPlatform extends Platform {
 
 /** A fresh set of fakes playing an Android phone, connected, in the foreground, with empty storage. */
 export function createMemoryPlatform(): MemoryPlatform {
-  let os: PlatformOS = 'android';
-  // installPlatform copies `os` by value; writing through keeps `platform.os` in step while this set is installed.
-  const isInstalled = () => platform.keyValue === fakes.keyValue;
-  const fakes: MemoryPlatform = {
-    get os() {
-      return isInstalled() ? platform.os : os;
-    },
-    set os(value) {
-      os = value;
-      if (isInstalled()) platform.os = value;
-    },
+  return {
+    os: 'android',
     keyValue: createMemoryKeyValue(),
     appState: createMemoryAppState(),
     connectivity: createMemoryConnectivity(),
@@ -65,5 +56,4 @@ export function createMemoryPlatform(): MemoryPlatform {
     notifications: createMemoryNotifications(),
     dialogs: createMemoryDialogs(),
   };
-  return fakes;
 }
