@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { buttonProps } from './buttonProps';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface CircleButtonProps {
@@ -27,11 +28,7 @@ export function CircleButton({
   return (
     <Pressable
       testID={testID}
-      onPress={disabled ? undefined : onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      {...buttonProps({ onPress, disabled, accessibilityLabel: accessibilityLabel })}
       style={[styles.button, { width: size, height: size, borderRadius: size / 2 }, style]}
     >
       {children}

@@ -1,5 +1,5 @@
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { platform } from '../../platform';
+import { buttonProps } from './buttonProps';
 import { Colors } from '../theme';
 
 export interface DefaultButtonProps {
@@ -38,12 +38,12 @@ export function DefaultButton({
   return (
     <Pressable
       testID={testID}
-      onPress={disabled ? undefined : onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled }}
-      android_ripple={platform.os === 'android' ? { color: Colors.GREY } : undefined}
+      {...buttonProps({
+        onPress,
+        disabled,
+        accessibilityLabel: accessibilityLabel ?? title,
+        hasRipple: true,
+      })}
       style={[{ padding: 5 }, style]}
     >
       <Text style={[{ fontSize, color: disabled ? disabledColor : color }, textStyle]}>{title}</Text>

@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { platform } from '../../platform';
+import { buttonProps } from './buttonProps';
 import { Colors, getPalette } from '../theme';
 import { Icon, type IconName } from './Icon';
 
@@ -55,12 +55,12 @@ export function MenuItem({
   return (
     <Pressable
       testID={testID}
-      onPress={disabled ? undefined : onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled }}
-      android_ripple={platform.os === 'android' ? { color: Colors.GREY } : undefined}
+      {...buttonProps({
+        onPress,
+        disabled,
+        accessibilityLabel: accessibilityLabel ?? title,
+        hasRipple: true,
+      })}
       style={[styles.row, style]}
     >
       <View style={styles.leading}>{leading}</View>

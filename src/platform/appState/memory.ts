@@ -1,4 +1,5 @@
 import type { AppStatePort, AppStatus } from './types';
+import { createListeners } from '../listeners';
 
 /** App state the test sets by hand. */
 export interface MemoryAppState extends AppStatePort {
@@ -9,18 +10,14 @@ export interface MemoryAppState extends AppStatePort {
 
 /** A fresh app state, "active". */
 export function createMemoryAppState(): MemoryAppState {
-  const listeners = new Set<(status: AppStatus) => void>();
+  const listeners = createListeners<AppStatus>();
   const state: MemoryAppState = {
     status: 'active',
     current: () => state.status,
-    subscribe(listener) {
-      const own = (status: AppStatus) => listener(status);
-      listeners.add(own);
-      return () => listeners.delete(own);
-    },
+    subscribe: listeners.subscribe,
     emit(status) {
       state.status = status;
-      for (const listener of [...listeners]) listener(status);
+      listeners.emit(status);
     },
   };
   return state;

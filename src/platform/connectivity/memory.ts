@@ -1,4 +1,5 @@
 import type { ConnectivityPort } from './types';
+import { createListeners } from '../listeners';
 
 /** Connectivity the test switches by hand. */
 export interface MemoryConnectivity extends ConnectivityPort {
@@ -9,18 +10,14 @@ export interface MemoryConnectivity extends ConnectivityPort {
 
 /** A fresh connectivity, connected. */
 export function createMemoryConnectivity(): MemoryConnectivity {
-  const listeners = new Set<(isConnected: boolean) => void>();
+  const listeners = createListeners<boolean>();
   const connectivity: MemoryConnectivity = {
     connected: true,
     isConnected: async () => connectivity.connected,
-    subscribe(listener) {
-      const own = (isConnected: boolean) => listener(isConnected);
-      listeners.add(own);
-      return () => listeners.delete(own);
-    },
+    subscribe: listeners.subscribe,
     emit(isConnected) {
       connectivity.connected = isConnected;
-      for (const listener of [...listeners]) listener(isConnected);
+      listeners.emit(isConnected);
     },
   };
   return connectivity;

@@ -1,4 +1,5 @@
 import type { AlertButton, AlertOptions, ToastOptions } from './types';
+import { createListeners } from '../listeners';
 
 /** An alert dialog waiting for the user. */
 export interface OpenAlert {
@@ -49,20 +50,16 @@ export function shownButtons(buttons: readonly AlertButton[] | undefined): reado
 export function createDialogStore(): DialogStore {
   let state: DialogState = { alerts: [], toasts: [] };
   let nextId = 1;
-  const listeners = new Set<() => void>();
+  const listeners = createListeners<void>();
 
   function update(next: DialogState): void {
     state = next;
-    for (const listener of [...listeners]) listener();
+    listeners.emit();
   }
 
   return {
     getState: () => state,
-    subscribe(listener) {
-      const own = () => listener();
-      listeners.add(own);
-      return () => listeners.delete(own);
-    },
+    subscribe: (listener) => listeners.subscribe(() => listener()),
     openAlert(title, message, buttons, options) {
       const id = nextId++;
       update({ ...state, alerts: [...state.alerts, { id, title, message, buttons, options }] });

@@ -1,4 +1,5 @@
 import type { LinksPort } from './types';
+import { createListeners } from '../listeners';
 
 /** Links as a test drives them. */
 export interface MemoryLinks extends LinksPort {
@@ -16,7 +17,7 @@ export interface MemoryLinks extends LinksPort {
 
 /** Fresh links: everything openable, nothing opened, no launch link. */
 export function createMemoryLinks(): MemoryLinks {
-  const listeners = new Set<(url: string) => void>();
+  const listeners = createListeners<string>();
   const links: MemoryLinks = {
     openable: () => true,
     failCanOpen: false,
@@ -31,14 +32,8 @@ export function createMemoryLinks(): MemoryLinks {
       links.opened.push(url);
     },
     getInitialURL: async () => links.initialURL,
-    subscribe(listener) {
-      const own = (url: string) => listener(url);
-      listeners.add(own);
-      return () => listeners.delete(own);
-    },
-    emit(url) {
-      for (const listener of [...listeners]) listener(url);
-    },
+    subscribe: listeners.subscribe,
+    emit: listeners.emit,
   };
   return links;
 }

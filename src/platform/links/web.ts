@@ -1,4 +1,5 @@
 import type { LinksPort } from './types';
+import { createListeners } from '../listeners';
 
 /** The application's own link scheme. */
 const APP_SCHEME = 'pelora:';
@@ -20,7 +21,7 @@ function linkParameter(): string | null {
 
 /** Links of the page: `?link=pelora://…` or the path form `/article_detail/<id>`; the app's own links stay in the app. */
 export function createWebLinks(): LinksPort {
-  const appLinkListeners = new Set<(url: string) => void>();
+  const appLinks = createListeners<string>();
 
   return {
     canOpenURL: async (url) => OPENABLE_SCHEMES.has(schemeOf(url) ?? ''),
@@ -33,7 +34,7 @@ export function createWebLinks(): LinksPort {
         window.open(url, '_blank', 'noopener,noreferrer');
       } else if (scheme === APP_SCHEME) {
         // No browser hands a custom scheme back to this page: deliver it as a link opened while running.
-        for (const listener of [...appLinkListeners]) listener(url);
+        appLinks.emit(url);
       } else {
         window.location.assign(url);
       }
@@ -47,9 +48,8 @@ export function createWebLinks(): LinksPort {
     },
 
     subscribe(listener) {
-      const own = (url: string) => listener(url);
-      appLinkListeners.add(own);
-      if (typeof window === 'undefined') return () => appLinkListeners.delete(own);
+      const unsubscribeAppLinks = appLinks.subscribe(listener);
+      if (typeof window === 'undefined') return unsubscribeAppLinks;
       let last = linkParameter();
       const onPopState = () => {
         const link = linkParameter();
@@ -58,7 +58,7 @@ export function createWebLinks(): LinksPort {
       };
       window.addEventListener('popstate', onPopState);
       return () => {
-        appLinkListeners.delete(own);
+        unsubscribeAppLinks();
         window.removeEventListener('popstate', onPopState);
       };
     },

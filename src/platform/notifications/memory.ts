@@ -1,4 +1,5 @@
 import type { LocalNotification, LocalNotificationsPort } from './types';
+import { createListeners } from '../listeners';
 
 /** Local notifications as a test sees them. */
 export interface MemoryNotifications extends LocalNotificationsPort {
@@ -14,7 +15,7 @@ export interface MemoryNotifications extends LocalNotificationsPort {
 
 /** A fresh notification centre with nothing posted. */
 export function createMemoryNotifications(): MemoryNotifications {
-  const listeners = new Set<(notification: LocalNotification) => void>();
+  const listeners = createListeners<LocalNotification>();
   const centre: MemoryNotifications = {
     shown: [],
     history: [],
@@ -31,14 +32,8 @@ export function createMemoryNotifications(): MemoryNotifications {
       if (same >= 0) centre.shown.splice(same, 1);
       centre.shown.push(notification);
     },
-    subscribeOpened(listener) {
-      const own = (notification: LocalNotification) => listener(notification);
-      listeners.add(own);
-      return () => listeners.delete(own);
-    },
-    open(notification) {
-      for (const listener of [...listeners]) listener(notification);
-    },
+    subscribeOpened: listeners.subscribe,
+    open: listeners.emit,
   };
   return centre;
 }

@@ -1,4 +1,5 @@
 import { debugLog } from '../../core/utils/log';
+import { createListeners } from '../listeners';
 import type { LocalNotification, LocalNotificationsPort } from './types';
 
 /** The Notifications API, only when the user has already allowed it: this port never asks. */
@@ -14,7 +15,7 @@ function messageOf(error: unknown): string {
 /** System notifications through the Notifications API; nothing at all where it is missing or not allowed. */
 export function createWebNotifications(): LocalNotificationsPort {
   const shown = new Set<Notification>();
-  const openedListeners = new Set<(notification: LocalNotification) => void>();
+  const opened = createListeners<LocalNotification>();
 
   return {
     cancelAll() {
@@ -40,7 +41,7 @@ export function createWebNotifications(): LocalNotificationsPort {
           globalThis.focus?.();
           posted.close();
           shown.delete(posted);
-          for (const listener of [...openedListeners]) listener(notification);
+          opened.emit(notification);
         };
       } catch (error) {
         // Some browsers only post from a service worker and refuse the constructor.
@@ -48,11 +49,7 @@ export function createWebNotifications(): LocalNotificationsPort {
       }
     },
 
-    subscribeOpened(listener) {
-      const own = (notification: LocalNotification) => listener(notification);
-      openedListeners.add(own);
-      return () => openedListeners.delete(own);
-    },
+    subscribeOpened: opened.subscribe,
   } satisfies LocalNotificationsPort;
 }
 
