@@ -2,31 +2,67 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { openArticleStore } from './article/store';
+import { articleRoutes } from './article/routes';
+import type { ServiceContext } from './context';
+import { openDatabase } from './db';
+import { googleRoutes } from './google/routes';
+import { installErrorHandler } from './http';
+import { ipRoutes } from './ip/routes';
+import { mapRoutes } from './map/routes';
+import { styleRoutes } from './mapstyle/routes';
+import { mediaRoutes } from './media/routes';
+import { nluRoutes } from './nlu/routes';
+import { createPushHub } from './push/hub';
+import { pushRoutes } from './push/routes';
 import { analyticsRoutes } from './routes/analytics';
+import { createSpeechService } from './speech/service';
+import { streamRoutes } from './stream/routes';
+import { userRoutes } from './user/routes';
 
 export interface ServerOptions {
   /** Folder of the built web app. */
   distDir: string;
-  /** Folder of the stack's own data (database, generated audio, collected analytics). */
+  /** Folder of the stack's own data (database, generated audio, uploads, collected analytics). */
   dataDir: string;
   logger?: boolean;
 }
 
-/** Builds the local service stack: the services under `/svc/…` and the built app with a history fallback. */
+/** Builds the local service stack: every service under its prefix and the built app with a history fallback. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
   const distDir = resolve(options.distDir);
+  const dataDir = resolve(options.dataDir);
   if (!existsSync(resolve(distDir, 'index.html'))) {
     throw new Error(`No built app in ${distDir}: run "npm run build" first`);
   }
-  await app.register(analyticsRoutes, { dataDir: resolve(options.dataDir) });
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const db = openDatabase(dataDir);
+  const speech = createSpeechService({ dataDir });
+  const ctx: ServiceContext = { dataDir, db, speech, articles: openArticleStore(db), push: createPushHub() };
+  app.addHook('onClose', async () => {
+    await speech.close();
+    db.close();
+  });
+
+  installErrorHandler(app);
+  await app.register(analyticsRoutes, { dataDir });
+  await app.register(articleRoutes, { prefix: '/svc/article', ctx });
+  await app.register(userRoutes, { prefix: '/svc/user', ctx });
+  await app.register(nluRoutes, { prefix: '/svc/nlu', ctx });
+  await app.register(mapRoutes, { prefix: '/svc/map', ctx });
+  await app.register(styleRoutes, { prefix: '/svc/map', ctx });
+  await app.register(googleRoutes, { prefix: '/svc/google', ctx });
+  await app.register(ipRoutes, { ctx });
+  await app.register(streamRoutes, { prefix: '/svc/stream', ctx });
+  await app.register(pushRoutes, { prefix: '/svc/push', ctx });
+  await app.register(mediaRoutes, { prefix: '/media', ctx });
   await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false });
   // Deep links and reloads land on paths the router owns: hand them the app's page.
   app.setNotFoundHandler((request, reply) => {
     if (request.method === 'GET' && !request.url.startsWith('/svc/') && !request.url.startsWith('/media/')) {
       return reply.type('text/html').sendFile('index.html');
     }
-    return reply.code(404).send({ message: `Not found: ${request.method} ${request.url}` });
+    return reply.code(404).send({ status: 0, message: `Not found: ${request.method} ${request.url}` });
   });
   return app;
 }

@@ -55,6 +55,37 @@ export const settings = {
   buildNumber: read('BUILD_NUMBER', '1'),
   /** Recorded prompt offering a recommended list. */
   recommendPromptUrl: read('RECOMMEND_PROMPT_URL', `${origin}/media/prompts/api/14/final-0.mp3`),
+  /** Base address of the recorded distance phrases. */
+  distanceAudioBase: read('DISTANCE_AUDIO_BASE', `${origin}/media`),
+
+  /** Article service (scheme and host, no trailing slash). */
+  articleBaseUrl: read('ARTICLE_URL', `${origin}/svc/article`),
+  /** User service. */
+  userBaseUrl: read('USER_URL', `${origin}/svc/user`),
+  /** Voice-command prediction prefix; the utterance is appended. */
+  smartDialogUrl: read(
+    'SMART_DIALOG_URL',
+    `${origin}/svc/nlu/api/v1/ai/agent/${read('NLU_AGENT_ID', '5f1e2d3c4b5a69788796a5b4')}/predict?input=`,
+  ),
+  /** Analytics property of the service clients' transport failures (14 characters). */
+  apiAnalyticId: read('API_ANALYTIC_ID', 'UA-LOCAL0001-1'),
+  /** Map and traffic service. */
+  mapBaseUrl: read('MAP_URL', `${origin}/svc/map`),
+  /** Host of the Google Maps web services. */
+  googleBaseUrl: read('GOOGLE_URL', `${origin}/svc/google`),
+  /** Google web-service keys until the map service hands out its own (39 characters each). */
+  googleKeys: {
+    googlePlace: read('GOOGLE_PLACE_KEY', 'local-place-key-00000000000000000000000'),
+    googleDirection: read('GOOGLE_DIRECTION_KEY', 'local-direction-key-0000000000000000000'),
+    googleMap: read('GOOGLE_MAP_KEY', 'local-map-key-0000000000000000000000000'),
+    googleGeocoding: read('GOOGLE_GEOCODING_KEY', 'local-geocoding-key-0000000000000000000'),
+  },
+  /** The Roads API's own key. */
+  googleRoadsKey: read('GOOGLE_ROADS_KEY', 'local-roads-key-00000000000000000000000'),
+  /** IP echo: answers the caller's public address as plain text. */
+  ipEchoUrl: read('IP_ECHO_URL', `${origin}/svc/ip`),
+  /** IP geolocation: `/json/<address>` answers a record with `city`. */
+  ipGeoUrl: read('IP_GEO_URL', `${origin}/svc/ipgeo`),
 } as const;
 
 export type Settings = typeof settings;

@@ -4,7 +4,7 @@ import type { AnalyticsPort } from './types';
 export interface MemoryAnalytics extends AnalyticsPort {
   events: { category: string; action: string; label: string | undefined; value: number | undefined }[];
   screens: string[];
-  exceptions: { description: string; isFatal: boolean }[];
+  exceptions: { description: string; isFatal: boolean; propertyId: string | undefined }[];
 }
 
 /** A fresh tracker with no hits. */
@@ -19,8 +19,8 @@ export function createMemoryAnalytics(): MemoryAnalytics {
     screenView(name) {
       analytics.screens.push(name);
     },
-    exception(description, isFatal) {
-      analytics.exceptions.push({ description, isFatal });
+    exception(description, isFatal, propertyId) {
+      analytics.exceptions.push({ description, isFatal, propertyId });
     },
   };
   return analytics;

@@ -8,7 +8,7 @@ export const ANALYTICS_TIMEOUT_MS = 5000;
 type Hit =
   | { kind: 'event'; category: string; action: string; label?: string; value?: number }
   | { kind: 'screen'; name: string }
-  | { kind: 'exception'; description: string; isFatal: boolean };
+  | { kind: 'exception'; description: string; isFatal: boolean; propertyId?: string };
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -25,7 +25,7 @@ function send(hit: Hit): void {
     fetch(settings.analyticsCollectorUrl, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ ...hit, propertyId: settings.googleAnalyticId }),
+      body: JSON.stringify({ propertyId: settings.googleAnalyticId, ...hit }),
       keepalive: true,
       signal: controller.signal,
     })
@@ -52,7 +52,11 @@ export const webAnalytics = {
   screenView(name) {
     send({ kind: 'screen', name });
   },
-  exception(description, isFatal) {
-    send({ kind: 'exception', description, isFatal });
+  exception(description, isFatal, propertyId) {
+    send(
+      propertyId
+        ? { kind: 'exception', description, isFatal, propertyId }
+        : { kind: 'exception', description, isFatal },
+    );
   },
 } satisfies AnalyticsPort;
