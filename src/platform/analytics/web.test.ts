@@ -42,6 +42,16 @@ describe('webAnalytics', () => {
       () => webAnalytics.exception('getArticles: time-out', false),
       { kind: 'exception', description: 'getArticles: time-out', isFatal: false },
     ],
+    [
+      'exception for another property',
+      () => webAnalytics.exception('getHotNews: time-out', false, 'UA-OTHER0000-1'),
+      {
+        kind: 'exception',
+        description: 'getHotNews: time-out',
+        isFatal: false,
+        propertyId: 'UA-OTHER0000-1',
+      },
+    ],
   ])('posts a %s as one JSON hit of the analytics property', async (_name, send, hit) => {
     const fetch = stubFetch(async () => new Response(null, { status: 204 }));
     send();
@@ -54,7 +64,7 @@ describe('webAnalytics', () => {
       headers: { 'Content-Type': 'application/json' },
     });
     expect(init.signal).toBeInstanceOf(AbortSignal);
-    expect(sentBody(fetch)).toEqual({ ...hit, propertyId: settings.googleAnalyticId });
+    expect(sentBody(fetch)).toEqual({ propertyId: settings.googleAnalyticId, ...hit });
     await settle();
     expect(getDebugLog().some((line) => line.startsWith(`analytics.${hit.kind}: hit`))).toBe(true);
   });

@@ -52,7 +52,7 @@ export const webAnalytics = {
   screenView(name) {
     send({ kind: 'screen', name });
   },
-  exception(description, isFatal, propertyId) {
+  exception(description: string, isFatal: boolean, propertyId?: string) {
     send(
       propertyId
         ? { kind: 'exception', description, isFatal, propertyId }

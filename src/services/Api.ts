@@ -1,0 +1,370 @@
+/** Client of the article service, the user service and the voice-command service. */
+import { Config } from '../core/config/Config';
+import { settings } from '../core/config/settings';
+import { buildQuery, createTransport, deliver, guard, plainJson, reportFailure, segment } from './transport';
+import type {
+  AccountRecord,
+  Article,
+  CheckAccountReply,
+  CommandPrediction,
+  Completion,
+  Envelope,
+  NamedRecord,
+  ServiceSettings,
+  SignInReply,
+  UserInfoUpdate,
+  VersionRecord,
+  Voice,
+} from './types';
+import type { Category, Website } from '../core/types/models';
+
+/** An identifier as the services write it. */
+export type Id = string | number;
+
+const transport = createTransport({ timeoutMs: Config.requestTimeout, getHands: 'results' });
+
+function articleUrl(path: string, query = ''): string {
+  return `${Api.ARTICLE}/api/${segment(Api.VERSION)}${path}${query}`;
+}
+
+function userUrl(path: string, query = ''): string {
+  return `${Api.USER}/api/${segment(Api.VERSION)}${path}${query}`;
+}
+
+/** The current user's path prefix; `USER_ID` is read now, when the request is built. */
+function currentUser(): string {
+  return `/users/${segment(Api.USER_ID)}`;
+}
+
+/** A successful sign-in makes its account the current user. */
+function adoptUserId(reply: SignInReply | null | undefined): void {
+  const id = reply?.status === 1 ? reply.results?.id : undefined;
+  if (typeof id === 'string' && id !== '') Api.USER_ID = id;
+}
+
+function getJson<T>(name: string, url: () => string, completion: Completion<T>): Promise<void> {
+  return guard(name, completion, () => transport.get<T>(url(), completion, name));
+}
+
+function postJson(
+  name: string,
+  url: () => string,
+  body: () => string | undefined,
+  completion?: Completion<Envelope>,
+): Promise<void> {
+  const done = completion ?? (() => undefined);
+  return guard(name, done, () => transport.post<Envelope>(url(), body(), done, name));
+}
+
+async function plainPost<T>(name: string, url: () => string, body: unknown): Promise<T | undefined> {
+  try {
+    return await plainJson<T>(name, 'POST', url(), JSON.stringify(body));
+  } catch (error) {
+    reportFailure(name, error);
+    return undefined;
+  }
+}
+
+export const Api = {
+  /** Base address of the article service. */
+  ARTICLE: settings.articleBaseUrl as string,
+  /** Base address of the user service. */
+  USER: settings.userBaseUrl as string,
+  /** Prefix of the voice-command prediction request; the utterance is appended. */
+  SMART_DIALOG: settings.smartDialogUrl as string,
+  VERSION: 'v1',
+  /** The current user's id, placed in user-specific paths. */
+  USER_ID: Config.userId as string,
+
+  /** GET with time-out and retry; hands the reply's `results`, null on failure or `status` 0. */
+  get<T>(url: string, completion: Completion<T>, name?: string): Promise<void> {
+    return transport.get(url, completion, name);
+  },
+
+  /** POST of a JSON text with time-out and retry; hands the whole reply, null on failure or `status` 0. */
+  post<T>(url: string, body: string | undefined, completion: Completion<T>, name?: string): Promise<void> {
+    return transport.post(url, body, completion, name);
+  },
+
+  /** Password sign-in; the reply whatever its `status`, undefined when the request failed. */
+  async signin(userName = '', password = ''): Promise<SignInReply | undefined> {
+    const reply = await plainPost<SignInReply>('signin', () => userUrl('/users/signin'), {
+      userName,
+      password,
+    });
+    adoptUserId(reply);
+    return reply;
+  },
+
+  /** Creates a password account; the reply whatever its `status`, undefined when the request failed. */
+  async signup(
+    userName = '',
+    email = '',
+    phoneNumber = '',
+    password = '',
+    livingIn = '',
+    gender = '',
+    name = '',
+  ): Promise<SignInReply | undefined> {
+    const reply = await plainPost<SignInReply>('signup', () => userUrl('/users/signup'), {
+      userName,
+      phoneNumber,
+      email,
+      password,
+      livingIn,
+      gender,
+      name,
+    });
+    adoptUserId(reply);
+    return reply;
+  },
+
+  /** `status` 1: the name is free; 2: it is registered. `results` is the RSA public key. */
+  checkAcc(userName: string): Promise<CheckAccountReply | undefined> {
+    return plainPost<CheckAccountReply>('checkAcc', () => userUrl('/users/check-account'), { userName });
+  },
+
+  /**
+   * Google or Facebook sign-in (`provider` "facebook" or anything else for Google), without time-out or
+   * retry. Hands the whole reply; null when none came or its `status` is 0.
+   */
+  async login(
+    email: string,
+    externalId: string,
+    provider: string,
+    name: string,
+    phoneNumber: string | null = '',
+    image: string,
+    completion: Completion<SignInReply>,
+  ): Promise<void> {
+    const body =
+      provider === 'facebook'
+        ? { email, facebookId: externalId, name, phoneNumber, image }
+        : { email, googleId: externalId, name, phoneNumber, image };
+    const reply = await plainPost<SignInReply>('login', () => userUrl('/users'), body);
+    adoptUserId(reply);
+    deliver('login', completion, reply && reply.status !== 0 ? reply : null);
+  },
+
+  updateUserSettings(record: ServiceSettings, completion?: Completion<Envelope>): Promise<void> {
+    return postJson(
+      'updateUserSettings',
+      () => userUrl(`${currentUser()}/settings`),
+      () => JSON.stringify(record),
+      completion,
+    );
+  },
+
+  updateCategories(categories: readonly Category[], completion?: Completion<Envelope>): Promise<void> {
+    return postJson(
+      'updateCategories',
+      () => userUrl(`${currentUser()}/categories/favorites`),
+      () => JSON.stringify(categories),
+      completion,
+    );
+  },
+
+  updateWebsites(websites: readonly Website[], completion?: Completion<Envelope>): Promise<void> {
+    return postJson(
+      'updateWebsites',
+      () => userUrl(`${currentUser()}/websites/favorites`),
+      () => JSON.stringify(websites),
+      completion,
+    );
+  },
+
+  updateUserInfor(record: UserInfoUpdate, completion?: Completion<Envelope>): Promise<void> {
+    return postJson(
+      'updateUserInfor',
+      () => userUrl('/users/update-info'),
+      () => JSON.stringify(record),
+      completion,
+    );
+  },
+
+  /** Tells the article service that the current user chose this article. */
+  updatePickArticle(articleId: Id, completion?: Completion<Envelope>): Promise<void> {
+    return postJson(
+      'updatePickArticle',
+      () => articleUrl(`${currentUser()}/articles/${segment(articleId)}/chosen`),
+      () => undefined,
+      completion,
+    );
+  },
+
+  /** Reports how long an article was heard; both times in seconds, rounded down. */
+  updateArticleListened(
+    articleId: Id,
+    voiceId: string,
+    duration: number,
+    listen: number,
+    completion?: Completion<Envelope>,
+  ): Promise<void> {
+    return postJson(
+      'updateArticleListened',
+      () =>
+        articleUrl(
+          `${currentUser()}/articles/${segment(articleId)}/voices/${segment(voiceId)}`,
+          buildQuery([
+            ['duration', Math.floor(duration)],
+            ['listen', Math.floor(listen)],
+          ]),
+        ),
+      () => undefined,
+      completion,
+    );
+  },
+
+  getVehicles(completion: Completion<NamedRecord[]>): Promise<void> {
+    return getJson('getVehicles', () => userUrl('/vehicles'), completion);
+  },
+
+  getProvines(completion: Completion<NamedRecord[]>): Promise<void> {
+    return getJson('getProvines', () => userUrl('/provinces'), completion);
+  },
+
+  getVoices(completion: Completion<Voice[]>): Promise<void> {
+    return getJson('getVoices', () => userUrl('/voices'), completion);
+  },
+
+  /** The account record of the given user. */
+  getUserSettings(userId: Id, completion: Completion<AccountRecord>): Promise<void> {
+    return getJson('getUserSettings', () => userUrl(`/users/${segment(userId)}`), completion);
+  },
+
+  getSettingDefault(completion: Completion<ServiceSettings>): Promise<void> {
+    return getJson('getSettingDefault', () => userUrl('/settingDefaults/v1'), completion);
+  },
+
+  /** Articles recommended to the current user, leaving out the ids given. */
+  getRecommendedArticle(articleIds: readonly Id[] = [], completion: Completion<Article[]>): Promise<void> {
+    return getJson(
+      'getRecommendedArticle',
+      () =>
+        articleUrl(
+          `${currentUser()}/articles/recommendation`,
+          buildQuery([
+            ['articleIds', articleIds],
+            ['fields', 'all'],
+          ]),
+        ),
+      completion,
+    );
+  },
+
+  getHotNews(
+    fields: readonly string[],
+    page: number,
+    size: number,
+    completion: Completion<Article[]>,
+  ): Promise<void> {
+    return getJson(
+      'getHotNews',
+      () =>
+        articleUrl(
+          `${currentUser()}/articles/hot-news`,
+          buildQuery([
+            ['page', page],
+            ['size', size],
+            ['fields', fields],
+          ]),
+        ),
+      completion,
+    );
+  },
+
+  getListArticleWithCategory(
+    categoryId: Id,
+    fields: readonly string[],
+    page: number,
+    size: number,
+    completion: Completion<Article[]>,
+  ): Promise<void> {
+    return getJson(
+      'getListArticleWithCategory',
+      () =>
+        articleUrl(
+          `${currentUser()}/categories/${segment(categoryId)}/articles`,
+          buildQuery([
+            ['page', page],
+            ['size', size],
+            ['fields', fields],
+          ]),
+        ),
+      completion,
+    );
+  },
+
+  getArticle(articleId: Id, fields: readonly string[], completion: Completion<Article>): Promise<void> {
+    return getJson(
+      'getArticle',
+      () => articleUrl(`/articles/${segment(articleId)}`, buildQuery([['fields', fields]])),
+      completion,
+    );
+  },
+
+  /** The articles with these ids, in this order. */
+  getArticleWithId(
+    articleIds: readonly Id[],
+    fields: readonly string[],
+    completion: Completion<Article[]>,
+  ): Promise<void> {
+    return getJson(
+      'getArticleWithId',
+      () =>
+        articleUrl(
+          '/articles/article-order',
+          buildQuery([
+            ['articleIds', articleIds],
+            ['fields', fields],
+          ]),
+        ),
+      completion,
+    );
+  },
+
+  /** The ten articles after this one, in its category when one is given. */
+  getArticleWithSize(
+    articleId: Id,
+    categoryId: Id | null | undefined,
+    fields: readonly string[],
+    completion: Completion<Article[]>,
+  ): Promise<void> {
+    return getJson(
+      'getArticleWithSize',
+      () =>
+        articleUrl(
+          '/articles/article-next',
+          buildQuery([
+            ['articleId', articleId],
+            ['categoryId', categoryId ?? ''],
+            ['size', 10],
+            ['fields', fields],
+          ]),
+        ),
+      completion,
+    );
+  },
+
+  getCheckVersion(completion: Completion<VersionRecord>): Promise<void> {
+    return getJson('getCheckVersion', () => articleUrl('/configs/check-version'), completion);
+  },
+
+  /** The weather article (its `id` is used). */
+  getWeather(completion: Completion<Article>): Promise<void> {
+    return getJson(
+      'getWeather',
+      () => articleUrl('/articles/weathers', buildQuery([['fields', 'title']])),
+      completion,
+    );
+  },
+
+  /** The intent and entities the voice-command service finds in what the user said. */
+  getUsersayCommand(utterance: string, completion: Completion<CommandPrediction>): Promise<void> {
+    return getJson(
+      'getUsersayCommand',
+      () => `${Api.SMART_DIALOG}${encodeURIComponent(utterance)}`,
+      completion,
+    );
+  },
+};
