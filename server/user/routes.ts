@@ -1,0 +1,26 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
+import type { RouteGroupOptions } from '../context';
+import { accountRoutes } from './accountRoutes';
+import { openAccountStore } from './accountStore';
+import { catalogueRoutes } from './catalogueRoutes';
+import { defaultUserId } from './defaultUserId';
+import type { UserServiceOptions } from './options';
+import { loadPasswordKey } from './rsaKey';
+import { signInRoutes } from './signInRoutes';
+
+/**
+ * The user service: accounts, sign-in, settings and the lists behind the profile. Settings:
+ * `PELORA_DEFAULT_USER_ID` (the app's anonymous user, default 000000000000000000000001).
+ */
+export const userRoutes: FastifyPluginAsync<RouteGroupOptions> = async (app, { ctx }) => {
+  // Bodies are checked as sent: no quiet turning of numbers into texts or the like.
+  app.setValidatorCompiler(TypeBoxValidatorCompiler);
+  const service: UserServiceOptions = {
+    accounts: openAccountStore(ctx.db, defaultUserId()),
+    key: loadPasswordKey(ctx.dataDir),
+  };
+  await app.register(signInRoutes, service);
+  await app.register(accountRoutes, service);
+  await app.register(catalogueRoutes);
+};

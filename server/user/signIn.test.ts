@@ -1,0 +1,265 @@
+// @vitest-environment node
+import Database from 'better-sqlite3';
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
+import forge from 'node-forge';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestStack, type TestStack } from '../test/harness';
+import { encryptPassword } from './encryptPassword';
+import type { RsaPublicParams } from './rsaKey';
+import { userApi } from './testAccounts';
+
+let stack: TestStack;
+let api: ReturnType<typeof userApi>;
+
+beforeAll(async () => {
+  stack = await startTestStack();
+  api = userApi(stack);
+});
+
+afterAll(async () => {
+  await stack.close();
+});
+
+interface Account {
+  id: string;
+  userName: string;
+  name: string;
+  email: string;
+  gender: string;
+  googleId: string;
+  facebookId: string;
+  image: string;
+  setting: { province: { name?: string }; articleVoice: string; categories: unknown[] };
+}
+
+function storedAccounts(): { user_name: string | null; password_hash: string | null }[] {
+  const db = new Database(join(stack.dataDir, 'pelora.db'), { readonly: true });
+  try {
+    return db.prepare('SELECT user_name, password_hash FROM user_accounts').all() as {
+      user_name: string | null;
+      password_hash: string | null;
+    }[];
+  } finally {
+    db.close();
+  }
+}
+
+/** A raw PKCS#1 v1.5 block under the served key, as bytes. */
+function encryptRaw(password: string, key: RsaPublicParams): string {
+  const publicKey = forge.pki.setRsaPublicKey(
+    new forge.jsbn.BigInteger(key.modulus, 16),
+    new forge.jsbn.BigInteger(key.exponent, 16),
+  );
+  return publicKey.encrypt(forge.util.encodeUtf8(password), 'RSAES-PKCS1-V1_5');
+}
+
+describe('check-account', () => {
+  it('tells a free name from a taken one, whatever its letter case, and always hands out the key', async () => {
+    const free = await api.post('/users/check-account', { userName: 'hoanganh90' });
+    expect(free.body.status).toBe(1);
+    const key = free.body.results as RsaPublicParams;
+    expect(key.exponent).toBe('10001');
+    expect(key.modulus).toMatch(/^[0-9a-f]{512}$/);
+
+    expect((await api.signUp('hoanganh90', 'mật khẩu 1')).body.status).toBe(1);
+    for (const userName of ['hoanganh90', 'HoangAnh90']) {
+      const taken = await api.post('/users/check-account', { userName });
+      expect(taken.body).toEqual({ status: 2, results: key });
+    }
+  });
+
+  it.each([
+    ['no user name', {}],
+    ['a number', { userName: 123456 }],
+    ['a dot in the name', { userName: 'hoang.anh' }],
+    ['five characters', { userName: 'abcde' }],
+  ])('answers 400 with a message for %s', async (_case, body) => {
+    const reply = await api.post('/users/check-account', body);
+    expect(reply.code).toBe(400);
+    expect(reply.body.status).toBe(0);
+    expect(reply.body.message).toEqual(expect.any(String));
+  });
+});
+
+describe('signup and signin', () => {
+  it('signs a new account in with the password encrypted as the app does', async () => {
+    const signup = await api.signUp('minhthu01', 'Bí mật 2024', {
+      email: 'minhthu@example.vn',
+      phoneNumber: '0912345678',
+      livingIn: 'Đà Nẵng',
+      gender: 'Nữ',
+      name: 'Minh Thư',
+    });
+    expect(signup.code).toBe(200);
+    expect(signup.body.status).toBe(1);
+    const created = signup.body.results as Account;
+    expect(created.id).toMatch(/^[0-9a-f]{24}$/);
+    expect(created).toMatchObject({ userName: 'minhthu01', name: 'Minh Thư', gender: 'Nữ', googleId: '' });
+    expect(created.setting.province.name).toBe('Đà Nẵng');
+
+    // The user name is matched whatever its letter case.
+    const signin = await api.signIn('MinhThu01', 'Bí mật 2024');
+    expect(signin.body.status).toBe(1);
+    expect(signin.body.results).toEqual(created);
+  });
+
+  it('stores only a salted hash: never the password or its cipher text, and unlike for equal passwords', async () => {
+    const password = 'trùng nhau 77';
+    const key = await api.publicKey();
+    const cipher = encryptPassword(password, key);
+    for (const userName of ['samepass01', 'samepass02']) {
+      const reply = await api.post('/users/signup', { userName, password: cipher, name: userName });
+      expect(reply.body.status).toBe(1);
+    }
+    const hashes = storedAccounts()
+      .filter((row) => row.user_name?.startsWith('samepass'))
+      .map((row) => row.password_hash ?? '');
+    expect(hashes).toHaveLength(2);
+    for (const hash of hashes) {
+      expect(hash).toMatch(/^scrypt\$/);
+      expect(hash).not.toContain(password);
+      expect(hash).not.toContain(cipher);
+    }
+    expect(hashes[0]).not.toBe(hashes[1]);
+  });
+
+  it('reads the cipher text as base64 or hex, also when the leading zero byte was dropped', async () => {
+    await api.signUp('zerobyte1', 'số không đầu');
+    const key = await api.publicKey();
+    let block = encryptRaw('số không đầu', key);
+    for (let tries = 0; block.charCodeAt(0) !== 0 && tries < 20000; tries++) {
+      block = encryptRaw('số không đầu', key);
+    }
+    expect(block.charCodeAt(0)).toBe(0);
+    const shortened = block.replace(/^\0+/, '');
+    const forms = [
+      forge.util.encode64(block),
+      forge.util.encode64(shortened),
+      forge.util.bytesToHex(block),
+      forge.util.bytesToHex(shortened).replace(/^0/, '').toUpperCase(),
+    ];
+    for (const password of forms) {
+      const reply = await api.post('/users/signin', { userName: 'zerobyte1', password });
+      expect(reply.body.status, password).toBe(1);
+    }
+  });
+
+  it.each([
+    ['a wrong password', 'signin01', () => api.signIn('signin01', 'sai mật khẩu')],
+    ['an unknown user', 'signin02', () => api.signIn('nobody0000', 'đúng mật khẩu')],
+    [
+      'a password under another key',
+      'signin03',
+      () => {
+        const other = forge.pki.rsa.generateKeyPair({ bits: 1024, e: 0x10001 });
+        const key = { modulus: other.publicKey.n.toString(16), exponent: '10001' };
+        return api.post('/users/signin', {
+          userName: 'signin03',
+          password: encryptPassword('đúng mật khẩu', key),
+        });
+      },
+    ],
+    [
+      'a cipher text that is no cipher text',
+      'signin04',
+      () => api.post('/users/signin', { userName: 'signin04', password: 'đúng mật khẩu' }),
+    ],
+  ])(
+    'refuses %s with HTTP 200 and status 0, told apart from no other refusal',
+    async (_case, userName, attempt) => {
+      expect((await api.signUp(userName, 'đúng mật khẩu')).body.status).toBe(1);
+      const reply = await attempt();
+      expect(reply.code).toBe(200);
+      expect(reply.body).toEqual({ status: 0, message: expect.any(String) });
+      expect(reply.body).toEqual((await api.signIn(userName, 'sai mật khẩu')).body);
+    },
+  );
+
+  it.each([
+    ['a taken name', 'takenname1', async () => encryptPassword('mật khẩu dài', await api.publicKey())],
+    ['a password that does not decrypt', 'baddecrypt1', async () => 'bm90IGEgY2lwaGVy'],
+    [
+      'a password under six characters',
+      'shortpass1',
+      async () => encryptPassword('ngắn', await api.publicKey()),
+    ],
+  ])(
+    'refuses a sign-up with %s as status 0, keeping one account at most',
+    async (_case, userName, cipher) => {
+      if (userName === 'takenname1') expect((await api.signUp(userName, 'mật khẩu cũ')).body.status).toBe(1);
+      const before = storedAccounts().filter((row) => row.user_name === userName);
+
+      const reply = await api.post('/users/signup', { userName, password: await cipher(), name: 'Ai đó' });
+      expect(reply.code).toBe(200);
+      expect(reply.body).toEqual({ status: 0, message: expect.any(String) });
+      expect(storedAccounts().filter((row) => row.user_name === userName)).toEqual(before);
+    },
+  );
+
+  it.each([
+    ['no password', { userName: 'malformed1', name: 'A' }],
+    ['an unknown province', { userName: 'malformed2', name: 'A', password: 'x', livingIn: 'Atlantis' }],
+    ['a blank display name', { userName: 'malformed3', name: '   ', password: 'x' }],
+    ['an unknown gender', { userName: 'malformed4', name: 'A', password: 'x', gender: 'male' }],
+  ])('answers a sign-up with %s 400 and creates nothing', async (_case, body) => {
+    const reply = await api.post('/users/signup', body);
+    expect(reply.code).toBe(400);
+    expect(reply.body.status).toBe(0);
+    expect(storedAccounts().some((row) => row.user_name === body.userName)).toBe(false);
+  });
+});
+
+describe('Google and Facebook sign-in', () => {
+  it('creates an account on the first sign-in and finds the same one afterwards', async () => {
+    const body = {
+      email: 'lan@example.vn',
+      googleId: '1098765',
+      name: 'Lan',
+      phoneNumber: null,
+      image: 'https://pictures.example/lan.png',
+    };
+    const first = await api.post('/users', body);
+    expect(first.body.status).toBe(1);
+    const account = first.body.results as Account;
+    expect(account).toMatchObject({ googleId: '1098765', facebookId: '', name: 'Lan', image: body.image });
+
+    const again = await api.post('/users', { ...body, name: 'Lan Khác' });
+    expect((again.body.results as Account).id).toBe(account.id);
+    expect((again.body.results as Account).name).toBe('Lan');
+
+    // The same number under the other provider is another person.
+    const facebook = await api.post('/users', {
+      facebookId: '1098765',
+      email: null,
+      name: 'Lan',
+      image: null,
+    });
+    expect(facebook.body.status).toBe(1);
+    expect((facebook.body.results as Account).id).not.toBe(account.id);
+    expect((facebook.body.results as Account).image).toBe('');
+  });
+
+  it.each([
+    ['neither id', { email: 'a@b.vn', name: 'A' }],
+    ['both ids', { googleId: '1', facebookId: '2' }],
+    ['an empty id', { googleId: '' }],
+  ])('answers %s with 400', async (_case, body) => {
+    const reply = await api.post('/users', body);
+    expect(reply.code).toBe(400);
+    expect(reply.body.status).toBe(0);
+  });
+});
+
+describe('the password key', () => {
+  it('is kept private on disk and stays the same across a restart, so accounts still sign in', async () => {
+    await api.signUp('restart01', 'qua khởi động');
+    const before = await api.publicKey();
+    const mode = statSync(join(stack.dataDir, 'user-rsa.pem')).mode & 0o777;
+    expect(mode).toBe(0o600);
+
+    await stack.restart();
+    expect(await api.publicKey()).toEqual(before);
+    expect((await api.signIn('restart01', 'qua khởi động')).body.status).toBe(1);
+  });
+});

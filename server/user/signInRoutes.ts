@@ -1,0 +1,81 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyPluginAsync } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { PROVINCES } from '../data/provinces';
+import { badRequest, publicOrigin } from '../http';
+import { accountRecord } from './accountRecord';
+import type { UserServiceOptions } from './options';
+import { hashPassword, verifyPassword } from './passwordHash';
+import { ok, refused } from './replies';
+import { CheckAccountBody, SigninBody, SignupBody, SocialLoginBody } from './schemas';
+
+const MIN_PASSWORD_LENGTH = 6;
+const WRONG_CREDENTIALS = 'wrong user name or password';
+const UNREADABLE_PASSWORD = 'the password could not be decrypted with the key from check-account';
+
+/** Account check, password sign-in, sign-up and the Google / Facebook sign-in. */
+export const signInRoutes: FastifyPluginAsync<UserServiceOptions> = async (fastify, { accounts, key }) => {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
+  // Checked in place of a missing account or an unreadable password: neither the answer nor its time may
+  // tell a bad cipher block from a wrong password, or a captured block could be decrypted by trial.
+  const standInHash = await hashPassword(randomBytes(16).toString('hex'));
+  const reply = (account: Parameters<typeof accountRecord>[0], origin: string) =>
+    ok(accountRecord(account, accounts.settingsOf(account.id), origin));
+
+  app.post('/api/v1/users/check-account', { schema: { body: CheckAccountBody } }, async (request) => {
+    const taken = accounts.byUserName(request.body.userName) !== undefined;
+    return { status: taken ? 2 : 1, results: key.publicParams };
+  });
+
+  app.post('/api/v1/users/signin', { schema: { body: SigninBody } }, async (request) => {
+    const password = key.decryptPassword(request.body.password);
+    const account = accounts.byUserName(request.body.userName);
+    const hash = password !== undefined ? account?.passwordHash : undefined;
+    const matches = await verifyPassword(password ?? '', hash ?? standInHash);
+    if (!account || !hash || !matches) return refused(WRONG_CREDENTIALS);
+    return reply(account, publicOrigin(request));
+  });
+
+  app.post('/api/v1/users/signup', { schema: { body: SignupBody } }, async (request, response) => {
+    const { userName, name, email = '', phoneNumber = '', livingIn = '', gender = '' } = request.body;
+    if (name.trim() === '') return badRequest(response, 'name must not be blank');
+    if (livingIn !== '' && !PROVINCES.some((province) => province.name === livingIn)) {
+      return badRequest(response, `livingIn: unknown province "${livingIn}"`);
+    }
+    const password = key.decryptPassword(request.body.password);
+    if (password === undefined) return refused(UNREADABLE_PASSWORD);
+    if ([...password].length < MIN_PASSWORD_LENGTH) {
+      return refused(`the password needs at least ${MIN_PASSWORD_LENGTH} characters`);
+    }
+    if (accounts.byUserName(userName)) return refused('the user name is taken');
+    const passwordHash = await hashPassword(password);
+    const account = accounts.createPasswordAccount({
+      userName,
+      passwordHash,
+      name,
+      email,
+      phoneNumber,
+      gender,
+      province: livingIn,
+    });
+    // A sign-up of the same name may have landed while the hash was being made.
+    if (!account) return refused('the user name is taken');
+    return reply(account, publicOrigin(request));
+  });
+
+  app.post('/api/v1/users', { schema: { body: SocialLoginBody } }, async (request, response) => {
+    const { googleId, facebookId, email, name, phoneNumber, image } = request.body;
+    if ((googleId === undefined) === (facebookId === undefined)) {
+      return badRequest(response, 'exactly one of googleId and facebookId is expected');
+    }
+    const account = accounts.findOrCreateSocial({
+      provider: googleId !== undefined ? 'google' : 'facebook',
+      externalId: googleId ?? facebookId ?? '',
+      name: name ?? '',
+      email: email ?? '',
+      phoneNumber: phoneNumber ?? '',
+      image: image ?? '',
+    });
+    return reply(account, publicOrigin(request));
+  });
+};
