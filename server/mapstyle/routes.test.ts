@@ -1,0 +1,315 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startTestStack, type TestStack } from '../test/harness';
+import { pointInPolygon, type Position } from './basemap/geometry';
+
+let stack: TestStack;
+
+beforeAll(async () => {
+  stack = await startTestStack();
+});
+
+afterAll(async () => {
+  await stack.close();
+});
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
+
+const CENTRE: Position = [105.852147, 21.028722];
+const STYLE_NAMES = ['light', 'dark', 'lightNav', 'darkNav'] as const;
+const LAYER_TYPES = new Set([
+  'background',
+  'fill',
+  'line',
+  'symbol',
+  'circle',
+  'heatmap',
+  'fill-extrusion',
+  'raster',
+  'hillshade',
+]);
+
+interface Layer {
+  id?: unknown;
+  type?: unknown;
+  source?: unknown;
+  minzoom?: unknown;
+  paint?: Record<string, unknown>;
+  layout?: Record<string, unknown>;
+}
+interface Style {
+  version?: unknown;
+  sources?: Record<string, { type?: unknown; data?: unknown; url?: unknown; tiles?: unknown }>;
+  layers?: Layer[];
+  glyphs?: unknown;
+  sprite?: unknown;
+}
+interface Feature {
+  properties: Record<string, unknown>;
+  geometry: { type: string; coordinates: unknown };
+}
+interface Collection {
+  type: string;
+  features: Feature[];
+}
+
+async function getJson<T>(path: string): Promise<{ code: number; body: T }> {
+  const reply = await fetch(stack.url + path);
+  return { code: reply.status, body: (await reply.json()) as T };
+}
+
+async function styles(): Promise<Record<(typeof STYLE_NAMES)[number], Style>> {
+  const { code, body } = await getJson<{ status: number; results: Record<string, Style> }>(
+    '/svc/map/api/1.0/style',
+  );
+  expect(code).toBe(200);
+  expect(body.status).toBe(1);
+  return body.results as Record<(typeof STYLE_NAMES)[number], Style>;
+}
+
+/** What MapLibre would refuse or fetch from elsewhere; empty for a sound, self-contained style. */
+function styleProblems(style: Style, origin: string): string[] {
+  const problems: string[] = [];
+  if (style.version !== 8) problems.push('version is not 8');
+  if (style.glyphs !== undefined || style.sprite !== undefined) problems.push('glyphs or sprite are fetched');
+  const sources = style.sources ?? {};
+  if (Object.keys(sources).length === 0) problems.push('no sources');
+  for (const [name, source] of Object.entries(sources)) {
+    if (source.type !== 'geojson') problems.push(`${name} is ${String(source.type)}`);
+    if (source.url !== undefined || source.tiles !== undefined) problems.push(`${name} has remote tiles`);
+    if (typeof source.data !== 'string' || !source.data.startsWith(`${origin}/svc/map/data/`)) {
+      problems.push(`${name} data is ${String(source.data)}`);
+    }
+  }
+  const layers = style.layers ?? [];
+  if (layers[0]?.type !== 'background') problems.push('the first layer is not the background');
+  const ids = new Set<unknown>();
+  for (const layer of layers) {
+    if (typeof layer.id !== 'string' || ids.has(layer.id)) problems.push(`layer id ${String(layer.id)}`);
+    ids.add(layer.id);
+    if (!LAYER_TYPES.has(String(layer.type)))
+      problems.push(`${String(layer.id)} has type ${String(layer.type)}`);
+    if (layer.type === 'symbol') problems.push(`${String(layer.id)} needs glyphs`);
+    if (layer.type !== 'background' && !(typeof layer.source === 'string' && layer.source in sources)) {
+      problems.push(`${String(layer.id)} draws unknown source ${String(layer.source)}`);
+    }
+    for (const [key, value] of Object.entries(layer.paint ?? {})) {
+      if (key.endsWith('-color') && !(typeof value === 'string' && /^#[0-9a-f]{6}$/i.test(value))) {
+        problems.push(`${String(layer.id)} ${key} is ${String(value)}`);
+      }
+    }
+  }
+  return problems;
+}
+
+function rgb(hex: unknown): [number, number, number] {
+  const text = String(hex);
+  return [1, 3, 5].map((i) => parseInt(text.slice(i, i + 2), 16) / 255) as [number, number, number];
+}
+
+function luminance(hex: unknown): number {
+  const [r, g, b] = rgb(hex);
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function layer(style: Style, id: string): Layer | undefined {
+  return style.layers?.find((l) => l.id === id);
+}
+
+/** Width at zoom 18 of an `interpolate` over zoom, as the styles write road widths. */
+function widthAt18(l: Layer | undefined): number {
+  const expression = l?.paint?.['line-width'];
+  if (!Array.isArray(expression)) return Number(expression);
+  const stops = expression.slice(3);
+  const at = stops.findIndex((v, i) => i % 2 === 0 && v === 18);
+  return Number(stops[at + 1]);
+}
+
+async function data(file: string): Promise<Collection> {
+  const { code, body } = await getJson<Collection>(`/svc/map/data/${file}`);
+  expect(code).toBe(200);
+  expect(body.type).toBe('FeatureCollection');
+  return body;
+}
+
+function named(collection: Collection, name: string): Feature | undefined {
+  return collection.features.find((f) => f.properties.name === name);
+}
+
+describe('GET /svc/map/api/:version/style-version', () => {
+  it.each(['0.1', '1.0', '2.3-beta'])('answers the style version under version %s', async (version) => {
+    const { code, body } = await getJson(`/svc/map/api/${version}/style-version`);
+    expect(code).toBe(200);
+    expect(body).toEqual({ status: 1, results: { version: '1.0' } });
+  });
+
+  it('follows PELORA_MAP_STYLE_VERSION from the next start', async () => {
+    vi.stubEnv('PELORA_MAP_STYLE_VERSION', '2.5');
+    await stack.restart();
+    const { body } = await getJson('/svc/map/api/0.1/style-version');
+    expect(body).toEqual({ status: 1, results: { version: '2.5' } });
+    vi.unstubAllEnvs();
+    await stack.restart();
+  });
+
+  it('refuses a version segment that is not a version', async () => {
+    const { code, body } = await getJson(`/svc/map/api/${'9'.repeat(40)}/style-version`);
+    expect(code).toBe(400);
+    expect(body).toMatchObject({ status: 0, message: expect.any(String) });
+  });
+});
+
+describe('GET /svc/map/api/:version/style', () => {
+  it('gives four self-contained MapLibre styles whose sources all point at the stack', async () => {
+    const all = await styles();
+    expect(Object.keys(all).sort()).toEqual([...STYLE_NAMES].sort());
+    for (const name of STYLE_NAMES) {
+      expect({ name, problems: styleProblems(all[name], stack.url) }).toEqual({ name, problems: [] });
+      for (const source of Object.values(all[name].sources ?? {})) {
+        const reply = await fetch(String(source.data));
+        expect(reply.status).toBe(200);
+        expect(((await reply.json()) as Collection).features.length).toBeGreaterThan(0);
+      }
+    }
+  });
+
+  it('addresses the data through the host the caller used', async () => {
+    const reply = await stack.app.inject({
+      method: 'GET',
+      url: '/svc/map/api/1.0/style',
+      headers: { host: 'pelora.example:9000' },
+    });
+    const body = reply.json<{ results: Record<string, Style> }>();
+    const urls = Object.values(body.results).flatMap((s) =>
+      Object.values(s.sources ?? {}).map((x) => x.data),
+    );
+    expect(urls.length).toBeGreaterThan(0);
+    for (const url of urls) expect(String(url)).toMatch(/^http:\/\/pelora\.example:9000\/svc\/map\/data\//);
+  });
+
+  it('draws light land and blue water by day, a dark palette by night, yellow major roads by day', async () => {
+    const { light, dark, lightNav, darkNav } = await styles();
+    for (const day of [light, lightNav]) {
+      expect(luminance(layer(day, 'land')?.paint?.['background-color'])).toBeGreaterThan(0.8);
+      const [r, g, b] = rgb(layer(day, 'road-primary')?.paint?.['line-color']);
+      expect(Math.min(r, g)).toBeGreaterThan(b + 0.3);
+      expect(luminance(layer(day, 'road-secondary')?.paint?.['line-color'])).toBeGreaterThan(0.95);
+    }
+    for (const night of [dark, darkNav]) {
+      expect(luminance(layer(night, 'land')?.paint?.['background-color'])).toBeLessThan(0.2);
+    }
+    for (const style of [light, dark, lightNav, darkNav]) {
+      const [r, , b] = rgb(layer(style, 'water')?.paint?.['fill-color']);
+      expect(b).toBeGreaterThan(r);
+      const [pr, pg, pb] = rgb(layer(style, 'park')?.paint?.['fill-color']);
+      expect(pg).toBeGreaterThan(Math.max(pr, pb));
+    }
+  });
+
+  it('makes the navigation styles bolder and plainer than their browsing styles', async () => {
+    const all = await styles();
+    for (const [browse, nav] of [
+      [all.light, all.lightNav],
+      [all.dark, all.darkNav],
+    ] as const) {
+      for (const id of ['road-trunk', 'road-primary', 'road-secondary', 'road-tertiary']) {
+        expect(widthAt18(layer(nav, id))).toBeGreaterThan(widthAt18(layer(browse, id)));
+      }
+      const contrast = (s: Style) =>
+        Math.abs(
+          luminance(layer(s, 'road-secondary')?.paint?.['line-color']) -
+            luminance(layer(s, 'road-secondary-casing')?.paint?.['line-color']),
+        );
+      expect(contrast(nav)).toBeGreaterThan(contrast(browse));
+      expect(nav.layers?.length).toBeLessThan(browse.layers?.length ?? 0);
+      expect(layer(nav, 'sand')).toBeUndefined();
+      expect(Number(layer(nav, 'road-tertiary')?.minzoom)).toBeGreaterThan(
+        Number(layer(browse, 'road-tertiary')?.minzoom ?? 0),
+      );
+    }
+  });
+});
+
+describe('GET /svc/map/data/…', () => {
+  it('covers the map centre, which lies in Hồ Hoàn Kiếm', async () => {
+    const areas = await data('areas.geojson');
+    const roads = await data('roads.geojson');
+    const positions = [
+      ...areas.features.flatMap((f) => (f.geometry.coordinates as Position[][]).flat()),
+      ...roads.features.flatMap((f) => f.geometry.coordinates as Position[]),
+    ];
+    const lngs = positions.map((p) => p[0]);
+    const lats = positions.map((p) => p[1]);
+    expect(Math.min(...lngs)).toBeLessThan(CENTRE[0] - 0.02);
+    expect(Math.max(...lngs)).toBeGreaterThan(CENTRE[0] + 0.02);
+    expect(Math.min(...lats)).toBeLessThan(CENTRE[1] - 0.02);
+    expect(Math.max(...lats)).toBeGreaterThan(CENTRE[1] + 0.02);
+    const lake = named(areas, 'Hồ Hoàn Kiếm');
+    expect(lake?.properties.kind).toBe('water');
+    expect(pointInPolygon(CENTRE, lake?.geometry.coordinates as Position[][])).toBe(true);
+  });
+
+  it.each([
+    ['Sông Hồng', 'water'],
+    ['Hồ Tây', 'water'],
+    ['Hồ Trúc Bạch', 'water'],
+    ['Bãi giữa sông Hồng', 'sand'],
+    ['Công viên Thống Nhất', 'park'],
+    ['Vườn Bách Thảo', 'park'],
+  ])('has the area %s as %s, a closed polygon', async (name, kind) => {
+    const area = named(await data('areas.geojson'), name);
+    expect(area?.properties.kind).toBe(kind);
+    expect(area?.geometry.type).toBe('Polygon');
+    for (const ring of area?.geometry.coordinates as Position[][]) {
+      expect(ring.length).toBeGreaterThanOrEqual(4);
+      expect(ring[ring.length - 1]).toEqual(ring[0]);
+    }
+  });
+
+  it('names its roads and gives each a class the styles draw', async () => {
+    const roads = await data('roads.geojson');
+    const names = roads.features.map((f) => f.properties.name);
+    for (const expected of [
+      'Trần Hưng Đạo',
+      'Lê Duẩn',
+      'Điện Biên Phủ',
+      'Nguyễn Thái Học',
+      'Tràng Tiền',
+      'Đinh Tiên Hoàng',
+      'Hàng Bài',
+      'Bà Triệu',
+      'Phố Huế',
+      'Trần Khánh Dư',
+      'Yên Phụ',
+      'Cầu Long Biên',
+      'Cầu Chương Dương',
+    ]) {
+      expect(names).toContain(expected);
+    }
+    for (const road of roads.features) {
+      expect(road.geometry.type).toBe('LineString');
+      expect(['trunk', 'primary', 'secondary', 'tertiary']).toContain(road.properties.class);
+      expect((road.geometry.coordinates as Position[]).length).toBeGreaterThanOrEqual(2);
+    }
+  });
+
+  it('lands both bridges on the banks with their middle over the Red River', async () => {
+    const river = named(await data('areas.geojson'), 'Sông Hồng')?.geometry.coordinates as Position[][];
+    const bridges = (await data('roads.geojson')).features.filter((f) => f.properties.bridge === true);
+    expect(bridges.map((b) => b.properties.name).sort()).toEqual(['Cầu Chương Dương', 'Cầu Long Biên']);
+    for (const bridge of bridges) {
+      const line = bridge.geometry.coordinates as Position[];
+      expect(pointInPolygon(line[0] as Position, river)).toBe(false);
+      expect(pointInPolygon(line[line.length - 1] as Position, river)).toBe(false);
+      expect(line.some((p) => pointInPolygon(p, river))).toBe(true);
+    }
+  });
+
+  it('answers 404 in the envelope for a file it does not have', async () => {
+    const { code, body } = await getJson('/svc/map/data/..%2F..%2Fpelora.db');
+    expect(code).toBe(404);
+    expect(body).toMatchObject({ status: 0 });
+  });
+});
