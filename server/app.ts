@@ -12,6 +12,7 @@ import { ipRoutes } from './ip/routes';
 import { mapRoutes } from './map/routes';
 import { styleRoutes } from './mapstyle/routes';
 import { mediaRoutes } from './media/routes';
+import { warmMedia } from './media/warm';
 import { nluRoutes } from './nlu/routes';
 import { createPushHub } from './push/hub';
 import { pushRoutes } from './push/routes';
@@ -26,6 +27,8 @@ export interface ServerOptions {
   /** Folder of the stack's own data (database, generated audio, uploads, collected analytics). */
   dataDir: string;
   logger?: boolean;
+  /** Render the fixed recordings (distance phrases, thanks, prompt) in the background once listening. */
+  warmMedia?: boolean;
 }
 
 /** Builds the local service stack: every service under its prefix and the built app with a history fallback. */
@@ -39,6 +42,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const db = openDatabase(dataDir);
   const speech = createSpeechService({ dataDir });
   const ctx: ServiceContext = { dataDir, db, speech, articles: openArticleStore(db), push: createPushHub() };
+  if (options.warmMedia) {
+    app.addHook('onListen', async () => {
+      void warmMedia(ctx);
+    });
+  }
   app.addHook('onClose', async () => {
     await speech.close();
     db.close();

@@ -8,7 +8,7 @@ const dataDir = resolve(process.env.PELORA_DATA ?? '.data');
 mkdirSync(dataDir, { recursive: true });
 
 try {
-  const app = await buildServer({ distDir: resolve('dist'), dataDir });
+  const app = await buildServer({ distDir: resolve('dist'), dataDir, warmMedia: true });
   await app.listen({ port, host });
   console.log(`Pelora is running at http://${host}:${port}/`);
 } catch (error) {
