@@ -16,9 +16,12 @@ export function badRequest(reply: FastifyReply, message: string, code = 400): Fa
  * never meets a stack trace or an HTML page.
  */
 export function installErrorHandler(app: FastifyInstance): void {
-  app.setErrorHandler((error: { statusCode?: number; message: string; validation?: unknown }, request, reply) => {
-    const code = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    if (code === 500) request.log.error(error);
-    return reply.code(code).send({ status: 0, message: code === 500 ? 'internal error' : error.message });
-  });
+  app.setErrorHandler(
+    (error: { statusCode?: number; message: string; validation?: unknown }, request, reply) => {
+      const code =
+        error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+      if (code === 500) request.log.error(error);
+      return reply.code(code).send({ status: 0, message: code === 500 ? 'internal error' : error.message });
+    },
+  );
 }
