@@ -30,6 +30,8 @@ const U = `${settings.userBaseUrl}/api/v1`;
 const A = `${settings.articleBaseUrl}/api/v1`;
 const none = () => undefined;
 const listFields = ['title', 'picture', 'websiteName', 'publicDate'];
+/** A province as the user service lists it, with more than the name the update sends. */
+const hanoi = { id: 'p01', name: 'Hà Nội' };
 
 beforeEach(() => {
   Api.USER_ID = ID;
@@ -85,6 +87,13 @@ describe('requests', () => {
       '{"email":"an@example.vn","facebookId":"fb-9","name":"An","phoneNumber":"","image":"http://img/an.png"}',
     ],
     [
+      'login with Facebook, no picture and no name',
+      () => Api.login('an@example.vn', 'fb-9', 'facebook', undefined, null, undefined, none),
+      'POST',
+      `${U}/users`,
+      '{"email":"an@example.vn","facebookId":"fb-9","name":null,"phoneNumber":null,"image":null}',
+    ],
+    [
       'updateUserSettings',
       () => Api.updateUserSettings({ articleVoice: 'voice_a', mapVoice: 'voice_m' }),
       'POST',
@@ -111,6 +120,26 @@ describe('requests', () => {
       'POST',
       `${U}/users/update-info`,
       `{"id":"${ID}","image":"http://img/new.png"}`,
+    ],
+    [
+      'updateUserInfor, id first whatever order the record was built in, places by name alone',
+      () =>
+        Api.updateUserInfor({
+          setting: { province: hanoi, vehicle: { name: 'Xe máy' } },
+          gender: 'Nữ',
+          name: 'Minh Thư',
+          id: ID,
+        }),
+      'POST',
+      `${U}/users/update-info`,
+      `{"id":"${ID}","name":"Minh Thư","gender":"Nữ","setting":{"vehicle":{"name":"Xe máy"},"province":{"name":"Hà Nội"}}}`,
+    ],
+    [
+      'updateUserInfor clearing the picture',
+      () => Api.updateUserInfor({ id: ID, image: null }),
+      'POST',
+      `${U}/users/update-info`,
+      `{"id":"${ID}","image":null}`,
     ],
     [
       'updatePickArticle',

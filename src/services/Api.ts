@@ -36,6 +36,19 @@ function currentUser(): string {
   return `/users/${segment(Api.USER_ID)}`;
 }
 
+/** `id` first, then the changed fields in their usual order; vehicle and province go by name alone. */
+function userInfoBody(record: UserInfoUpdate): UserInfoUpdate {
+  const { id, name, phoneNumber, email, gender, image, setting } = record;
+  const body: UserInfoUpdate = { id, name, phoneNumber, email, gender, image };
+  if (setting) {
+    body.setting = {
+      vehicle: setting.vehicle && { name: setting.vehicle.name },
+      province: setting.province && { name: setting.province.name },
+    };
+  }
+  return body;
+}
+
 /** A successful sign-in makes its account the current user. */
 function adoptUserId(reply: SignInReply | null | undefined): void {
   const id = reply?.status === 1 ? reply.results?.id : undefined;
@@ -129,18 +142,17 @@ export const Api = {
    * retry. Hands the whole reply; null when none came or its `status` is 0.
    */
   async login(
-    email: string,
+    email: string | null | undefined,
     externalId: string,
     provider: string,
-    name: string,
+    name: string | null | undefined,
     phoneNumber: string | null = '',
-    image: string,
+    image: string | null | undefined,
     completion: Completion<SignInReply>,
   ): Promise<void> {
-    const body =
-      provider === 'facebook'
-        ? { email, facebookId: externalId, name, phoneNumber, image }
-        : { email, googleId: externalId, name, phoneNumber, image };
+    // A missing picture or name still goes out, as null: the service reads every member.
+    const id = provider === 'facebook' ? { facebookId: externalId } : { googleId: externalId };
+    const body = { email: email ?? null, ...id, name: name ?? null, phoneNumber, image: image ?? null };
     const reply = await plainPost<SignInReply>('login', () => userUrl('/users'), body);
     adoptUserId(reply);
     deliver('login', completion, reply && reply.status !== 0 ? reply : null);
@@ -177,7 +189,7 @@ export const Api = {
     return postJson(
       'updateUserInfor',
       () => userUrl('/users/update-info'),
-      () => JSON.stringify(record),
+      () => JSON.stringify(userInfoBody(record)),
       completion,
     );
   },

@@ -161,14 +161,15 @@ describe('outcomes', () => {
   });
 
   it.each([
-    ['status 0', () => json({ status: 0, message: 'refused' })],
-    ['a JSON null', () => json(null)],
-    ['a JSON text', () => json('fine')],
-  ])('gives null at once for %s, with one request and nothing reported', async (_case, answer) => {
+    ['news, status 0', news, () => json({ status: 0, message: 'refused' })],
+    ['map, status 0', map, () => json({ status: 0, message: 'refused' })],
+    ['map, a JSON null', map, () => json(null)],
+    ['map, a JSON text', map, () => json('fine')],
+  ])('gives null at once for %s, with one request and nothing reported', async (_case, make, answer) => {
     const calls = stubFetch(answer);
     const completion = vi.fn();
 
-    await map().get('http://svc/x', completion);
+    await make().get('http://svc/x', completion);
 
     expect(calls).toHaveLength(1);
     expect(completion).toHaveBeenCalledExactlyOnceWith(null);

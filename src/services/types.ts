@@ -68,7 +68,8 @@ export interface UserInfoUpdate {
   phoneNumber?: string | null;
   email?: string;
   gender?: string;
-  image?: string;
+  /** null when the account has no picture. */
+  image?: string | null;
   setting?: { vehicle?: NamedRecord; province?: NamedRecord };
 }
 
