@@ -187,6 +187,19 @@ describe('bad input', () => {
     { name: 'detail of a bad point id', method: 'GET', path: '/detail?point_id=abc', code: 400 },
     { name: 'detail of an unknown point', method: 'GET', path: '/detail?point_id=999', code: 404 },
     {
+      name: 'detail of a marker name with one coordinate',
+      method: 'GET',
+      path: `/detail?point_id=${seeded}_21.02`,
+      code: 400,
+    },
+    {
+      name: 'detail of an id beyond exact integers',
+      method: 'GET',
+      path: '/detail?point_id=9007199254740993',
+      code: 400,
+    },
+    { name: 'warnings at zoom 31', method: 'GET', path: '/warnings?lng=105.85&lat=21.02&zoom=31', code: 400 },
+    {
       name: 'total warnings without lng',
       method: 'GET',
       path: '/total_warnings?lat=21.02&voice=',

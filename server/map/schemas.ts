@@ -11,13 +11,25 @@ const PointId = Type.Integer({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER });
 const VoiceName = Type.String({ maxLength: 64, pattern: '^[A-Za-z0-9._-]*$' });
 const Position = Type.Object({ lat: Latitude, lng: Longitude });
 
+/**
+ * The map asks with the zoom it computes from the visible span, which at the view's closest zoom (25)
+ * and on a narrow screen comes out a step or two above it.
+ */
 export const WarningsQuery = Type.Object({
   lng: Longitude,
   lat: Latitude,
-  zoom: Type.Number({ minimum: 0, maximum: 24 }),
+  zoom: Type.Number({ minimum: 0, maximum: 30 }),
 });
 
-export const DetailQuery = Type.Object({ point_id: PointId });
+/**
+ * A warning's id, as the Android map writes its markers, or the iOS marker identifier: the id, the
+ * latitude and the longitude joined by "_".
+ */
+export const MarkerId = Type.String({
+  pattern: '^[1-9][0-9]{0,15}(_-?[0-9]{1,3}(\\.[0-9]+)?_-?[0-9]{1,3}(\\.[0-9]+)?)?$',
+});
+
+export const DetailQuery = Type.Object({ point_id: MarkerId });
 
 export const TotalWarningsQuery = Type.Object({
   lng: Longitude,

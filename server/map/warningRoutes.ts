@@ -79,8 +79,11 @@ export const warningRoutes: FastifyPluginAsync<MapRouteOptions> = async (plugin,
     '/api/:version/detail',
     { schema: { params: VersionParams, querystring: DetailQuery } },
     async (request, reply) => {
-      const row = store.byId(request.query.point_id);
-      if (!row) return badRequest(reply, `Unknown warning ${request.query.point_id}`, 404);
+      const pointId = Number(request.query.point_id.split('_')[0]);
+      if (!Number.isSafeInteger(pointId))
+        return badRequest(reply, `Bad warning id ${request.query.point_id}`);
+      const row = store.byId(pointId);
+      if (!row) return badRequest(reply, `Unknown warning ${pointId}`, 404);
       return { status: 1, results: warningPoint(row) };
     },
   );

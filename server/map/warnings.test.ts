@@ -100,6 +100,12 @@ describe('GET /warnings', () => {
     expect(await ids(14)).toEqual([near.point_id, far.point_id]);
     expect(await ids(19)).toEqual([]);
   });
+
+  it.each([24, 25, 26])('answers at zoom %d, which the closest map view computes', async (zoom) => {
+    const centre = { lat: 15.9 + zoom / 100, lng: 108.1 };
+    const close = await map.report(offset(centre, 100, 0));
+    expect((await mapWarnings(centre, zoom)).map((w) => w.point_id)).toEqual([close.point_id]);
+  });
 });
 
 describe('GET /detail', () => {
@@ -120,6 +126,22 @@ describe('GET /detail', () => {
     });
     expect(typeof reply.body.results.like).toBe('number');
     expect(typeof reply.body.results.dislike).toBe('number');
+  });
+
+  it.each([
+    ['the id, as Android markers name it', (w: ReplyWarning) => String(w.point_id)],
+    [
+      'id, latitude and longitude joined by "_", as iOS markers name it',
+      (w: ReplyWarning) => `${w.point_id}_${w.lat}_${w.lng}`,
+    ],
+  ])('finds the warning from %s', async (_, identifier) => {
+    const [first] = await mapWarnings(HANOI, 17);
+    if (!first) throw new Error('no seeded warning near the centre');
+    const reply = await map.get<{ status: number; results: ReplyWarning }>(
+      `/detail?point_id=${encodeURIComponent(identifier(first))}`,
+    );
+    expect(reply.code).toBe(200);
+    expect(reply.body.results).toEqual(first);
   });
 });
 
