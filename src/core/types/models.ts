@@ -30,7 +30,8 @@ export interface ArticleVoice {
 
 /** An article as the article service returns it; records carry only the fields asked for. */
 export interface Article {
-  id: string;
+  /** The services answer numbers; ids from links arrive as text. */
+  id: string | number;
   title?: string;
   content?: string;
   url?: string;
@@ -50,14 +51,14 @@ export interface Article {
 
 /** A voice offered by the user service. */
 export interface Voice {
-  id: string;
+  id: string | number;
   /** The voice id stored in settings. */
   name: string;
   displayName: string;
 }
 
 export interface Category {
-  id: string;
+  id: string | number;
   name: string;
   check?: boolean;
   isActive?: boolean;
@@ -72,6 +73,14 @@ export interface Website {
   position?: number;
 }
 
+/** Where a warning is, as the traffic service names it. */
+export interface WarningAddress {
+  route?: string;
+  ward?: string;
+  district?: string;
+  city?: string;
+}
+
 /** One traffic warning; the client adds `distance`, `type` and the announced flag. */
 export interface WarningPoint {
   point_id: string | number;
@@ -84,7 +93,8 @@ export interface WarningPoint {
   dislike?: number;
   img?: string;
   created_at?: string | number;
-  address?: string;
+  /** Text in older replies; the traffic service answers a record. */
+  address?: string | WarningAddress;
   audio?: string;
   distance?: number;
   type?: 'traffic' | 'guide_direction';

@@ -26,6 +26,12 @@ describe('getNextIndex', () => {
     expect(await getNextIndex(list, -1)).toBe(2);
   });
 
+  it('matches service ids (numbers) with ids stored as text and back', async () => {
+    storePlayed(JSON.stringify(['7', 9]));
+    const list: PlaylistEntry[] = [{ id: 7 }, { id: '9' }, { id: 12 }];
+    expect(await getNextIndex(list, -1)).toBe(2);
+  });
+
   it.each([
     ['never stored', undefined],
     ['stored empty', '[]'],

@@ -22,12 +22,13 @@ export async function getNextIndex(
     // null is a list never written; undefined is a read that failed.
     if (stored === undefined) throw new Error('played articles could not be read');
     if (stored !== null && !Array.isArray(stored)) throw new Error('played articles are not a list');
-    const playedIds = new Set(stored ?? []);
+    // Ids are numbers from the services and text from links: compare them as text.
+    const playedIds = new Set((stored ?? []).map(String));
     for (let index = 0; index < list.length; index++) {
       if (index === excludedIndex) continue;
       const entry = list[index];
       if (!entry) continue;
-      if (!entry.wasPlayed && !playedIds.has(entry.id)) return index;
+      if (!entry.wasPlayed && !playedIds.has(String(entry.id))) return index;
     }
     return -1;
   } catch (error) {
