@@ -1,7 +1,7 @@
 import fastifyMultipart from '@fastify/multipart';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyPluginAsync } from 'fastify';
-import { access, readFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { badRequest } from '../http';
 import { addressAt } from './address';
 import { PHOTO_ROUTE, warningPoint } from './replies';
@@ -9,18 +9,10 @@ import { PhotoParams, ReportBody, UpdateVoiceBody, VersionParams, VoteBody } fro
 import type { MapRouteOptions } from './store';
 import { IMAGE_CONTENT_TYPES, imageKind, saveUpload, uploadLimitBytes, uploadPath } from './upload';
 import { reportSentence, warningTypeById } from './warningTypes';
+import { exists } from '../files';
 
 /** The stored photo an `img_url` names: whatever comes before `media/uploads/` is the host it was served from. */
 const PHOTO_ADDRESS = /(?:^|\/)media\/uploads\/([^/?#]+)$/;
-
-async function exists(path: string): Promise<boolean> {
-  try {
-    await access(path);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /**
  * What drivers send: votes, reports (which become live warnings at once), report photos, and the

@@ -1,10 +1,11 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { access, mkdir, rename, rm, writeFile } from 'node:fs/promises';
+import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { voiceByName } from '../voices';
 import { createSynthPool } from './pool';
 import { MAX_TEXT_CHARS, normaliseSpeechText, splitForSynthesis } from './text';
 import type { SpeechService } from './types';
+import { exists } from '../files';
 
 export interface SpeechServiceOptions {
   /** The stack's data folder; audio goes to `<dataDir>/media/tts/`. */
@@ -32,15 +33,6 @@ function workerCount(requested: number | undefined): number {
   const fromEnv = Number(process.env.PELORA_TTS_WORKERS);
   const count = requested ?? (Number.isInteger(fromEnv) && fromEnv > 0 ? fromEnv : 2);
   return Math.min(Math.max(1, count), 8);
-}
-
-async function exists(path: string): Promise<boolean> {
-  try {
-    await access(path);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /**
