@@ -2,20 +2,9 @@
  * The seed's illustrations, drawn as plain SVG: one motif per news category, varied per article by a
  * seeded random stream so no two pictures are the same. Committed output of `drawPictures.ts`.
  */
+import { seededRandom as randomStream } from '../../tools/seededRandom';
 
 type Random = () => number;
-
-/** A small deterministic random stream (mulberry32). */
-function randomStream(seed: number): Random {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const WIDTH = 640;
 const HEIGHT = 400;

@@ -4,106 +4,38 @@
  * `RouteUtils` object gathers them for callers that name the set.
  */
 import { getDistance } from '../core/utils/geo';
-import {
-  clamp,
-  degreesToRadians,
-  hav,
-  havDistance,
-  inverseMercator,
-  mod,
-  radiansToDegrees,
-  warp,
-} from './route/angles';
-import { getBearingBetweenTwoPoints } from './route/bearing';
-import { convertLineString, convertToPath } from './route/conversions';
-import {
-  convertDistance,
-  getAudioDistance,
-  getDelta,
-  getDistanceToCheck,
-  roundDistance,
-} from './route/distance';
-import { filterHtmlForMap, filterHtmlForMapToDisplay, getLocationFromHTML } from './route/instructions';
-import { getCurrentIndexStep, isLocationOnPath } from './route/onPath';
-import { getCoordsPolyline, getCoordsPolylineShortName } from './route/polyline';
-import { snapPointOnLine } from './route/snap';
-import {
-  addAndFilterTrafficNearEnd,
-  addFreeWarningArray,
-  addWarningArray,
-  collectWarnings,
-  mergeMultipleWarnings,
-  sortArrayByDistance,
-} from './route/warnings';
+import * as angles from './route/angles';
+import * as bearing from './route/bearing';
+import * as conversions from './route/conversions';
+import * as distance from './route/distance';
+import * as instructions from './route/instructions';
+import * as onPath from './route/onPath';
+import * as polyline from './route/polyline';
+import * as snap from './route/snap';
+import * as warnings from './route/warnings';
 
-export type { SnapFix } from './route/snap';
+export * from './route/angles';
+export * from './route/bearing';
+export * from './route/conversions';
+export * from './route/distance';
+export * from './route/instructions';
+export * from './route/onPath';
+export * from './route/polyline';
+export * from './route/snap';
+export * from './route/warnings';
 export type * from './route/types';
-
-export {
-  addAndFilterTrafficNearEnd,
-  addFreeWarningArray,
-  addWarningArray,
-  clamp,
-  collectWarnings,
-  convertDistance,
-  convertLineString,
-  convertToPath,
-  degreesToRadians,
-  filterHtmlForMap,
-  filterHtmlForMapToDisplay,
-  getAudioDistance,
-  getBearingBetweenTwoPoints,
-  getCoordsPolyline,
-  getCoordsPolylineShortName,
-  getCurrentIndexStep,
-  getDelta,
-  getDistance,
-  getDistanceToCheck,
-  getLocationFromHTML,
-  hav,
-  havDistance,
-  inverseMercator,
-  isLocationOnPath,
-  mergeMultipleWarnings,
-  mod,
-  radiansToDegrees,
-  roundDistance,
-  snapPointOnLine,
-  sortArrayByDistance,
-  warp,
-};
+export { getDistance };
 
 /** The route operations as one set, for callers written as `RouteUtils.getDistance(…)`. */
 export const RouteUtils = {
-  addAndFilterTrafficNearEnd,
-  addFreeWarningArray,
-  addWarningArray,
-  clamp,
-  collectWarnings,
-  convertDistance,
-  convertLineString,
-  convertToPath,
-  degreesToRadians,
-  filterHtmlForMap,
-  filterHtmlForMapToDisplay,
-  getAudioDistance,
-  getBearingBetweenTwoPoints,
-  getCoordsPolyline,
-  getCoordsPolylineShortName,
-  getCurrentIndexStep,
-  getDelta,
+  ...angles,
+  ...bearing,
+  ...conversions,
+  ...distance,
+  ...instructions,
+  ...onPath,
+  ...polyline,
+  ...snap,
+  ...warnings,
   getDistance,
-  getDistanceToCheck,
-  getLocationFromHTML,
-  hav,
-  havDistance,
-  inverseMercator,
-  isLocationOnPath,
-  mergeMultipleWarnings,
-  mod,
-  radiansToDegrees,
-  roundDistance,
-  snapPointOnLine,
-  sortArrayByDistance,
-  warp,
 } as const;

@@ -13,6 +13,7 @@ import {
   type DirectionsStep,
   type MapCoordinate,
 } from '../RouteUtils';
+import { seededRandom as random } from '../../../tools/seededRandom';
 
 /** Degrees of latitude per metre on the on-path test's sphere. */
 const NORTH = 180 / Math.PI / 6371009;
@@ -125,18 +126,6 @@ function plainOnPath(point: MapCoordinate, path: readonly MapCoordinate[], toler
     idx++;
   }
   return -1;
-}
-
-/** Seeded (mulberry32) so a failure can be replayed. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 describe('isLocationOnPath against the plain algorithm', () => {

@@ -1,6 +1,7 @@
 import polyline from '@mapbox/polyline';
 import { describe, expect, it } from 'vitest';
 import { getCoordsPolyline, getCoordsPolylineShortName } from '../RouteUtils';
+import { seededRandom as random } from '../../../tools/seededRandom';
 
 const PUBLISHED = '_p~iF~ps|U_ulLnnqC_mqNvxq`@';
 const PUBLISHED_POINTS = [
@@ -8,18 +9,6 @@ const PUBLISHED_POINTS = [
   [40.7, -120.95],
   [43.252, -126.453],
 ];
-
-/** Seeded (mulberry32) so a failure can be replayed. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 describe('polyline decoding', () => {
   it('decodes the example of the published format in both forms', () => {

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { LocationFix } from '../../core/types/models';
 import { getDebugLog, getDistance } from '../../core/utils';
 import { snapPointOnLine, type MapCoordinate } from '../RouteUtils';
+import { seededRandom as random } from '../../../tools/seededRandom';
 
 const fix = (latitude: number, longitude: number, extra: Partial<LocationFix> = {}): LocationFix => ({
   latitude,
@@ -112,18 +113,6 @@ describe('snapPointOnLine', () => {
     expect(getDebugLog().some((line) => line.startsWith('snapPointOnLine: '))).toBe(true);
   });
 });
-
-/** Seeded (mulberry32) so a failure can be replayed. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 describe('snapPointOnLine against the great-circle reference', () => {
   it.each([
