@@ -1,25 +1,34 @@
 import type { AnalyticsPort } from './analytics/types';
 import type { AppPort } from './app/types';
 import type { AppStatePort } from './appState/types';
+import type { AudioPort } from './audio/types';
+import type { BackHandlerPort } from './backHandler/types';
 import type { CachePort } from './cache/types';
 import type { ConnectivityPort } from './connectivity/types';
 import type { DialogsPort } from './dialogs/types';
 import type { KeyValuePort } from './keyValue/types';
 import type { LinksPort } from './links/types';
 import type { LocalNotificationsPort } from './notifications/types';
+import type { PushPort } from './push/types';
+import type { QuickActionsPort } from './quickActions/types';
 import type { SharePort } from './share/types';
+import type { SocialAuthPort } from './socialAuth/types';
 import type { StatusBarPort } from './statusBar/types';
 import type { PlatformOS } from './types';
 
 export type { AnalyticsPort } from './analytics/types';
 export type { AppPort } from './app/types';
 export type { AppStatePort, AppStatus } from './appState/types';
+export type { AudioEvents, AudioOptions, AudioPlayer, AudioPort } from './audio/types';
+export type { BackHandlerPort } from './backHandler/types';
 export type { CachePort } from './cache/types';
 export type { ConnectivityPort } from './connectivity/types';
 export type { AlertButton, AlertOptions, DialogsPort, ToastOptions } from './dialogs/types';
 export type { KeyValuePort } from './keyValue/types';
 export type { LinksPort } from './links/types';
 export type { LocalNotification, LocalNotificationsPort } from './notifications/types';
+export type { PushMessage, PushPayload, PushPermissions, PushPort } from './push/types';
+export type { QuickActionsPort } from './quickActions/types';
 export type {
   FacebookShareContent,
   FacebookShareResult,
@@ -28,6 +37,7 @@ export type {
   SharePort,
   ShareResult,
 } from './share/types';
+export type { SocialAuthPort } from './socialAuth/types';
 export type { StatusBarPort, StatusBarStyle } from './statusBar/types';
 export type { PlatformOS, Unsubscribe } from './types';
 
@@ -45,6 +55,11 @@ export interface Platform {
   analytics: AnalyticsPort;
   notifications: LocalNotificationsPort;
   dialogs: DialogsPort;
+  audio: AudioPort;
+  backHandler: BackHandlerPort;
+  push: PushPort;
+  quickActions: QuickActionsPort;
+  socialAuth: SocialAuthPort;
 }
 
 let installed: Platform | undefined;

@@ -1,5 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { resetGlobalScratch } from '../core/GlobalScratch';
 import { clearDebugLog } from '../core/utils/log';
 import { installPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
@@ -10,6 +11,7 @@ beforeEach(() => {
   installPlatform(fakes);
   setFakes(fakes);
   clearDebugLog();
+  resetGlobalScratch();
 });
 
 afterEach(() => {

@@ -36,6 +36,8 @@ export const settings = {
   analyticsCollectorUrl: read('ANALYTICS_COLLECTOR_URL', `${origin}/svc/analytics/collect`),
   appStoreUrl: read('APP_STORE_URL', `${origin}/store/ios`),
   playStoreUrl: read('PLAY_STORE_URL', `${origin}/store/android`),
+  /** Push channel of the local stack (server-sent events). */
+  pushUrl: read('PUSH_URL', `${origin}/svc/push/events`),
   /** Identifier sent as APP_ID to the speech-synthesis stream (14 characters). */
   appId: read('STREAM_APP_ID', 'pelora-local-1'),
   /** Id of the default (anonymous) user, 24 hex digits. */

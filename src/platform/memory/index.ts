@@ -2,25 +2,35 @@ import type { Platform, PlatformOS } from '..';
 import { createMemoryAnalytics, type MemoryAnalytics } from '../analytics/memory';
 import { createMemoryApp, type MemoryApp } from '../app/memory';
 import { createMemoryAppState, type MemoryAppState } from '../appState/memory';
+import { createMemoryAudio, type MemoryAudio } from '../audio/memory';
+import { createMemoryBackHandler, type MemoryBackHandler } from '../backHandler/memory';
 import { createMemoryCache, type MemoryCache } from '../cache/memory';
 import { createMemoryConnectivity, type MemoryConnectivity } from '../connectivity/memory';
 import { createMemoryDialogs, type MemoryDialogs } from '../dialogs/memory';
 import { createMemoryKeyValue, type MemoryKeyValue } from '../keyValue/memory';
 import { createMemoryLinks, type MemoryLinks } from '../links/memory';
 import { createMemoryNotifications, type MemoryNotifications } from '../notifications/memory';
+import { createMemoryPush, type MemoryPush } from '../push/memory';
+import { createMemoryQuickActions, type MemoryQuickActions } from '../quickActions/memory';
 import { createMemoryShare, type MemoryShare } from '../share/memory';
+import { createMemorySocialAuth, type MemorySocialAuth } from '../socialAuth/memory';
 import { createMemoryStatusBar, type MemoryStatusBar } from '../statusBar/memory';
 
 export type { MemoryAnalytics } from '../analytics/memory';
 export type { MemoryApp } from '../app/memory';
 export type { MemoryAppState } from '../appState/memory';
+export type { MemoryAudio, MemoryAudioPlayer } from '../audio/memory';
+export type { MemoryBackHandler } from '../backHandler/memory';
 export type { MemoryCache } from '../cache/memory';
 export type { MemoryConnectivity } from '../connectivity/memory';
 export type { MemoryAlert, MemoryDialogs } from '../dialogs/memory';
 export type { MemoryKeyValue } from '../keyValue/memory';
 export type { MemoryLinks } from '../links/memory';
 export type { MemoryNotifications } from '../notifications/memory';
+export type { MemoryPush } from '../push/memory';
+export type { MemoryQuickActions } from '../quickActions/memory';
 export type { MemoryShare } from '../share/memory';
+export type { MemorySocialAuth } from '../socialAuth/memory';
 export type { MemoryStatusBar } from '../statusBar/memory';
 
 /** The platform made of in-memory fakes; each service carries the controls a test drives. */
@@ -38,6 +48,11 @@ export interface MemoryPlatform extends Platform {
   analytics: MemoryAnalytics;
   notifications: MemoryNotifications;
   dialogs: MemoryDialogs;
+  audio: MemoryAudio;
+  backHandler: MemoryBackHandler;
+  push: MemoryPush;
+  quickActions: MemoryQuickActions;
+  socialAuth: MemorySocialAuth;
 }
 
 /** A fresh set of fakes playing an Android phone, connected, in the foreground, with empty storage. */
@@ -55,5 +70,10 @@ export function createMemoryPlatform(): MemoryPlatform {
     analytics: createMemoryAnalytics(),
     notifications: createMemoryNotifications(),
     dialogs: createMemoryDialogs(),
+    audio: createMemoryAudio(),
+    backHandler: createMemoryBackHandler(),
+    push: createMemoryPush(),
+    quickActions: createMemoryQuickActions(),
+    socialAuth: createMemorySocialAuth(),
   };
 }

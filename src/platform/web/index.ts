@@ -10,6 +10,7 @@ import { webKeyValue } from '../keyValue/web';
 import { webLinks } from '../links/web';
 import { webNotifications } from '../notifications/web';
 import { webShare } from '../share/web';
+import { webSocialAuth } from '../socialAuth/web';
 import { webStatusBar } from '../statusBar/web';
 
 /** The browser set of platform services; the phone it plays follows the `os` setting. */
@@ -27,5 +28,6 @@ export function createWebPlatform(): Platform {
     analytics: webAnalytics,
     notifications: webNotifications,
     dialogs: webDialogs,
+    socialAuth: webSocialAuth,
   };
 }

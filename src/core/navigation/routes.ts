@@ -1,0 +1,62 @@
+/** Route names of the three navigators and the parameters each route takes. */
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+export const ArticleRoutes = {
+  HomeNewsList: 'HomeNewsList',
+  ArticleDetail: 'ArticleDetail',
+  PlayList: 'PlayList',
+} as const;
+
+export const TabRoutes = {
+  Article: 'Article',
+  Maps: 'Maps',
+} as const;
+
+export const RootRoutes = {
+  AppTabNavigator: 'AppTabNavigator',
+  FavoriteCategories: 'FavoriteCategories',
+  FavoriteNews: 'FavoriteNews',
+  Profile: 'Profile',
+  ArticleMode: 'ArticleMode',
+  MapMode: 'MapMode',
+  Language: 'Language',
+  Supports: 'Supports',
+  Feedback: 'Feedback',
+  LoginModal: 'LoginModal',
+  Register: 'Register',
+  InfoAccount: 'InfoAccount',
+} as const;
+
+/** The single-article screen, as deep links and notifications open it. */
+export interface PlayListParams {
+  articleId?: string | number;
+  isDeepLink?: boolean;
+}
+
+export type ArticleStackParamList = {
+  HomeNewsList: undefined;
+  ArticleDetail: { index?: number } | undefined;
+  PlayList: PlayListParams | undefined;
+};
+
+export type AppTabParamList = {
+  Article: NavigatorScreenParams<ArticleStackParamList> | undefined;
+  Maps: undefined;
+};
+
+type StackedScreenParams = Record<string, unknown> | undefined;
+
+export type RootStackParamList = {
+  AppTabNavigator: NavigatorScreenParams<AppTabParamList> | undefined;
+  FavoriteCategories: StackedScreenParams;
+  FavoriteNews: StackedScreenParams;
+  Profile: StackedScreenParams;
+  ArticleMode: StackedScreenParams;
+  MapMode: StackedScreenParams;
+  Language: StackedScreenParams;
+  Supports: StackedScreenParams;
+  Feedback: StackedScreenParams;
+  LoginModal: StackedScreenParams;
+  Register: StackedScreenParams;
+  InfoAccount: StackedScreenParams;
+};
