@@ -3,6 +3,7 @@ export { Circle, type CircleProps } from './Circle';
 export { CircleButton, type CircleButtonProps } from './CircleButton';
 export { DefaultButton, type DefaultButtonProps } from './DefaultButton';
 export { Header, type HeaderProps } from './Header';
+export { HiddenAudio, type HiddenAudioProps } from './HiddenAudio';
 export { ICON_NAMES, Icon, type IconName, type IconProps } from './Icon';
 export { MarqueeText, marqueeDuration, type MarqueeTextProps } from './MarqueeText';
 export { MenuItem, type MenuItemProps } from './MenuItem';

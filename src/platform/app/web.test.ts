@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../core/config/settings';
 import { webApp } from './web';
 
 afterEach(() => {
   document.body.innerHTML = '';
+  history.replaceState(null, '', '/');
 });
 
 describe('webApp', () => {
@@ -18,5 +19,20 @@ describe('webApp', () => {
   it('reports the published version and build', () => {
     expect(webApp.getVersion()).toBe(settings.appVersion);
     expect(webApp.getBuildNumber()).toBe(settings.buildNumber);
+  });
+});
+
+describe('webApp.restart', () => {
+  it.each([
+    ['a deep-link path', '/article_detail/12'],
+    ['a link parameter', '/?link=pelora://article_detail/12'],
+    ['the plain start address', '/'],
+  ])('opens the start address in place of the page opened by %s', (_name, opened) => {
+    history.replaceState(null, '', opened);
+    const replace = vi.spyOn(location, 'replace').mockImplementation(() => undefined);
+
+    webApp.restart();
+
+    expect(replace).toHaveBeenCalledExactlyOnceWith(`${location.origin}/`);
   });
 });

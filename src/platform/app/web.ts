@@ -1,9 +1,19 @@
 import { settings } from '../../core/config/settings';
 import type { AppPort } from './types';
 
+/**
+ * The application's own start address. A fresh start opens it rather than reloading the page as it
+ * stands, so a deep link or page parameter that opened the page hours ago is not acted on again.
+ */
+function startAddress(location: Location): string {
+  return new URL(import.meta.env?.BASE_URL ?? '/', location.origin).href;
+}
+
 export const webApp = {
+  /** Loads the application anew: new modules, a new store, the start-up again. */
   restart() {
-    globalThis.location?.reload();
+    const location = globalThis.location;
+    if (location) location.replace(startAddress(location));
   },
   hideSplash() {
     if (typeof document !== 'undefined') document.getElementById('splash')?.remove();

@@ -3,12 +3,16 @@ import { settings } from '../../core/config/settings';
 import { webAnalytics } from '../analytics/web';
 import { webApp } from '../app/web';
 import { webAppState } from '../appState/web';
+import { webAudio } from '../audio/web';
+import { webBackHandler } from '../backHandler/web';
 import { webCache } from '../cache/web';
 import { webConnectivity } from '../connectivity/web';
 import { webDialogs } from '../dialogs/web';
 import { webKeyValue } from '../keyValue/web';
 import { webLinks } from '../links/web';
 import { webNotifications } from '../notifications/web';
+import { webPush } from '../push/web';
+import { webQuickActions } from '../quickActions/web';
 import { webShare } from '../share/web';
 import { webSocialAuth } from '../socialAuth/web';
 import { webStatusBar } from '../statusBar/web';
@@ -28,6 +32,10 @@ export function createWebPlatform(): Platform {
     analytics: webAnalytics,
     notifications: webNotifications,
     dialogs: webDialogs,
+    audio: webAudio,
+    backHandler: webBackHandler,
+    push: webPush,
+    quickActions: webQuickActions,
     socialAuth: webSocialAuth,
   };
 }
