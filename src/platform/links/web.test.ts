@@ -72,6 +72,16 @@ describe('webLinks.getInitialURL', () => {
     goTo(path);
     expect(await createWebLinks().getInitialURL()).toBe(expected);
   });
+
+  it('takes the launch link out of the address so that a reload does not open it again', async () => {
+    goTo('/article_detail/9?utm=x');
+    const links = createWebLinks();
+    expect(window.location.pathname + window.location.search).toBe('/?utm=x');
+    expect(await links.getInitialURL()).toBe('pelora://article_detail/9');
+    goTo('/?link=pelora://article_detail/4&a=1');
+    createWebLinks();
+    expect(window.location.search).toBe('?a=1');
+  });
 });
 
 describe('webLinks.subscribe', () => {

@@ -19,9 +19,30 @@ function linkParameter(): string | null {
   return search ? new URLSearchParams(search).get('link') : null;
 }
 
+function readLaunchLink(): string | null {
+  const link = linkParameter();
+  if (link) return link;
+  const match = ARTICLE_PATH.exec(globalThis.location?.pathname ?? '');
+  return match?.[1] ? `${APP_SCHEME}//article_detail/${match[1]}` : null;
+}
+
+/**
+ * Takes the launch link out of the address, so that a reload (or the restart after a long time in the
+ * background) does not open the same article again.
+ */
+function forgetLaunchLink(): void {
+  if (typeof window === 'undefined' || typeof history === 'undefined') return;
+  const address = new URL(window.location.href);
+  address.searchParams.delete('link');
+  if (ARTICLE_PATH.test(address.pathname)) address.pathname = '/';
+  if (address.href !== window.location.href) history.replaceState(history.state, '', address.href);
+}
+
 /** Links of the page: `?link=pelora://…` or the path form `/article_detail/<id>`; the app's own links stay in the app. */
 export function createWebLinks(): LinksPort {
   const appLinks = createListeners<string>();
+  const launchLink = readLaunchLink();
+  if (launchLink) forgetLaunchLink();
 
   return {
     canOpenURL: async (url) => OPENABLE_SCHEMES.has(schemeOf(url) ?? ''),
@@ -40,12 +61,7 @@ export function createWebLinks(): LinksPort {
       }
     },
 
-    async getInitialURL() {
-      const link = linkParameter();
-      if (link) return link;
-      const match = ARTICLE_PATH.exec(globalThis.location?.pathname ?? '');
-      return match?.[1] ? `${APP_SCHEME}//article_detail/${match[1]}` : null;
-    },
+    getInitialURL: async () => launchLink,
 
     subscribe(listener) {
       const unsubscribeAppLinks = appLinks.subscribe(listener);
