@@ -170,4 +170,13 @@ describe('webPush.requestPermission', () => {
     expect(await createWebPush().requestPermission(asked)).toBe(false);
     expect(getDebugLog()).toContain('push.requestPermission: not in a user gesture');
   });
+
+  it('resolves false when the prompt is left unanswered', async () => {
+    vi.useFakeTimers();
+    stubNotification('default', () => new Promise<NotificationPermission>(() => undefined));
+    const answer = createWebPush().requestPermission(asked);
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(await answer).toBe(false);
+    vi.useRealTimers();
+  });
 });

@@ -37,11 +37,22 @@ function takeLaunchPayload(): PushPayload | null {
   }
 }
 
+/** A prompt the user leaves open counts as "not now", so that nothing waiting on it stalls. */
+const PERMISSION_WAIT_MS = 15_000;
+
 function askPermission(api: typeof Notification): Promise<NotificationPermission> {
   // Older engines answer through a callback and give no promise back.
   return new Promise((resolve, reject) => {
-    const answer = api.requestPermission(resolve) as Promise<NotificationPermission> | undefined;
-    answer?.then(resolve, reject);
+    const timer = setTimeout(() => resolve('default'), PERMISSION_WAIT_MS);
+    const settle = (permission: NotificationPermission) => {
+      clearTimeout(timer);
+      resolve(permission);
+    };
+    const answer = api.requestPermission(settle) as Promise<NotificationPermission> | undefined;
+    answer?.then(settle, (error: unknown) => {
+      clearTimeout(timer);
+      reject(error instanceof Error ? error : new Error(String(error)));
+    });
   });
 }
 
