@@ -1,0 +1,107 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { CircleButton, Icon, type IconName } from '../../core/components';
+import { Colors } from '../../core/theme';
+
+export interface VoteButtonsProps {
+  like: number;
+  dislike: number;
+  /** Shown under the comments button. */
+  commentCount: number;
+  /** All three stop taking presses, once a vote has been counted. */
+  disabled: boolean;
+  onComments(): void;
+  onDislike(): void;
+  onLike(): void;
+  style?: StyleProp<ViewStyle>;
+}
+
+interface RoundButtonProps {
+  icon: IconName;
+  color: string;
+  count: number;
+  label: string;
+  disabled: boolean;
+  onPress(): void;
+  testID: string;
+  countTestID: string;
+}
+
+function RoundButton({
+  icon,
+  color,
+  count,
+  label,
+  disabled,
+  onPress,
+  testID,
+  countTestID,
+}: RoundButtonProps) {
+  return (
+    <CircleButton
+      size={40}
+      testID={testID}
+      accessibilityLabel={label}
+      disabled={disabled}
+      onPress={onPress}
+      style={disabled && styles.disabled}
+    >
+      <Icon name={icon} size={16} color={color} />
+      <Text testID={countTestID} style={[styles.count, { color }]}>
+        {count}
+      </Text>
+    </CircleButton>
+  );
+}
+
+/** The comments, dislike and like buttons of the warning card, side by side. */
+export function VoteButtons({
+  like,
+  dislike,
+  commentCount,
+  disabled,
+  onComments,
+  onDislike,
+  onLike,
+  style,
+}: VoteButtonsProps) {
+  return (
+    <View style={[styles.row, style]}>
+      <RoundButton
+        icon="chat"
+        color={Colors.GREEN_500}
+        count={commentCount}
+        label="Bình luận"
+        disabled={disabled}
+        onPress={onComments}
+        testID="warning.card.comments"
+        countTestID="warning.card.commentCount"
+      />
+      <RoundButton
+        icon="dislike"
+        color={Colors.DISLIKE}
+        count={dislike}
+        label="Không thích"
+        disabled={disabled}
+        onPress={onDislike}
+        testID="warning.card.dislike"
+        countTestID="warning.card.dislikeCount"
+      />
+      <RoundButton
+        icon="like"
+        color={Colors.LIKE}
+        count={like}
+        label="Thích"
+        disabled={disabled}
+        onPress={onLike}
+        testID="warning.card.like"
+        countTestID="warning.card.likeCount"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 14 },
+  count: { fontSize: 10, lineHeight: 12, fontWeight: 'bold' },
+  disabled: { opacity: 0.5 },
+});
