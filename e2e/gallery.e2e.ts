@@ -22,7 +22,7 @@ const COMPONENTS = [
 
 test.describe('component gallery', () => {
   test.beforeEach(async ({ page }) => {
-    await openApp(page);
+    await openApp(page, '/?gallery');
   });
 
   for (const mode of MODES) {

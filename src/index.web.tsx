@@ -1,13 +1,23 @@
 import { AppRegistry } from 'react-native-web';
+import { App } from './core/App';
 import { GalleryRoot } from './core/GalleryRoot';
 import { debugLog } from './core/utils/log';
 import { installPlatform } from './platform';
+import { EXIT_EVENT } from './platform/backHandler/web';
 import { createWebPlatform } from './platform/web';
 
 const APP_NAME = 'PeloraFreeNorvane';
 
+/** `?gallery` shows the common components instead of the application. */
+function isGalleryPage(): boolean {
+  return new URLSearchParams(globalThis.location?.search ?? '').has('gallery');
+}
+
 installPlatform(createWebPlatform());
-AppRegistry.registerComponent(APP_NAME, () => GalleryRoot);
+AppRegistry.registerComponent(APP_NAME, () => (isGalleryPage() ? GalleryRoot : App));
 const rootTag = document.getElementById('root');
-if (rootTag) AppRegistry.runApplication(APP_NAME, { rootTag });
-else debugLog('runApplication: the page has no #root element');
+if (rootTag) {
+  const root = AppRegistry.runApplication(APP_NAME, { rootTag }) as { unmount?: () => void } | undefined;
+  // Leaving the app must stop its audio and timers too, not only cover them with the closed screen.
+  window.addEventListener(EXIT_EVENT, () => root?.unmount?.(), { once: true });
+} else debugLog('runApplication: the page has no #root element');

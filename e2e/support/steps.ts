@@ -4,11 +4,11 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 const SCREENSHOT_DIR = join('test-results', 'screenshots');
 
-/** Opens the built app and waits until its first screen has drawn. */
-export async function openApp(page: Page): Promise<void> {
+/** Opens the built app (or another page of it) and waits until its first screen has drawn. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
+  await page.goto(path);
   await expect(page.locator('#root > *').first()).toBeVisible();
   expect(errors, 'errors thrown while the page started').toEqual([]);
 }

@@ -1,6 +1,6 @@
 /** The application's cache of downloaded files. */
 export interface CachePort {
-  /** Bytes used; 0 when the platform cannot tell. */
+  /** Megabytes used (fractions allowed); 0 when the platform cannot tell. */
   getSize(): Promise<number>;
   clear(): Promise<void>;
 }

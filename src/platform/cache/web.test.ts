@@ -10,9 +10,9 @@ function stubEstimate(estimate: () => Promise<StorageEstimate>): void {
 }
 
 describe('webCache.getSize', () => {
-  it('reports the bytes the origin uses', async () => {
+  it('reports the megabytes the origin uses', async () => {
     stubEstimate(async () => ({ usage: 12_345_678, quota: 1e9 }));
-    expect(await webCache.getSize()).toBe(12_345_678);
+    expect(await webCache.getSize()).toBeCloseTo(12_345_678 / 1_048_576, 6);
   });
 
   it.each([

@@ -1,10 +1,12 @@
 import type { CachePort } from './types';
 
+const BYTES_PER_MEGABYTE = 1024 * 1024;
+
 export const webCache = {
   async getSize() {
     try {
       const estimate = await globalThis.navigator?.storage?.estimate?.();
-      return estimate?.usage ?? 0;
+      return (estimate?.usage ?? 0) / BYTES_PER_MEGABYTE;
     } catch {
       return 0;
     }

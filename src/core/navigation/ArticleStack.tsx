@@ -1,0 +1,18 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { HomeNewsListPlaceholder, PlayListPlaceholder, StackedPlaceholder } from './placeholders';
+import { ArticleRoutes, type ArticleStackParamList } from './routes';
+import { STACK_SCREEN_OPTIONS } from './stackOptions';
+
+const Stack = createNativeStackNavigator<ArticleStackParamList>();
+
+/** The News tab: the home news screen, with the article detail and the single-article screen above it. */
+export function ArticleStack(): ReactNode {
+  return (
+    <Stack.Navigator initialRouteName={ArticleRoutes.HomeNewsList} screenOptions={STACK_SCREEN_OPTIONS}>
+      <Stack.Screen name={ArticleRoutes.HomeNewsList} component={HomeNewsListPlaceholder} />
+      <Stack.Screen name={ArticleRoutes.ArticleDetail} component={StackedPlaceholder} />
+      <Stack.Screen name={ArticleRoutes.PlayList} component={PlayListPlaceholder} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakes } from '../../test/fakes';
+import { changeNavigationIndex, getNavigationIndex } from '../config/Config';
+import { createAppStore } from '../store/store';
+import { navigationRef, openPlayList } from './navigationRef';
+import { PLACEHOLDER_OPENABLE_ROUTES } from './placeholders';
+import { ArticleRoutes, RootRoutes } from './routes';
+import { RootNavigator } from './RootNavigator';
+
+function mount() {
+  render(
+    <Provider store={createAppStore()}>
+      <RootNavigator loginType="google" />
+    </Provider>,
+  );
+}
+
+const ROOT_STACK_ROUTES = Object.values(RootRoutes).filter((route) => route !== RootRoutes.AppTabNavigator);
+
+beforeEach(() => {
+  changeNavigationIndex(0);
+  vi.stubGlobal('fetch', () => Promise.resolve(new Response(JSON.stringify({ status: 1, results: {} }))));
+});
+
+// Requests the tab bar starts in the background may outlive a test; they keep a stub to answer them.
+afterAll(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('RootNavigator', () => {
+  it('starts on the News tab’s home screen', () => {
+    mount();
+    expect(screen.getByTestId('placeholder.HomeNewsList')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(ArticleRoutes.HomeNewsList);
+  });
+
+  it.each(PLACEHOLDER_OPENABLE_ROUTES)(
+    'opens %s over the tabs, raising the navigation index, and its Back button returns',
+    (route) => {
+      mount();
+      fireEvent.click(screen.getByTestId(`placeholder.open.${route}`));
+      expect(screen.getByTestId(`placeholder.${route}.title`).textContent).toBe(route);
+      expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+      expect(getNavigationIndex()).toBe(1);
+
+      fireEvent.click(screen.getByTestId(`placeholder.${route}.back`));
+      expect(screen.queryByTestId(`placeholder.${route}`)).toBeNull();
+      expect(navigationRef.getCurrentRoute()?.name).toBe(ArticleRoutes.HomeNewsList);
+      expect(getNavigationIndex()).toBe(0);
+    },
+  );
+
+  it.each(ROOT_STACK_ROUTES)('hands %s the user’s login type', (route) => {
+    mount();
+    fireEvent.click(screen.getByTestId(`placeholder.open.${route}`));
+    expect(screen.getByTestId(`placeholder.${route}.loginType`).textContent).toBe('google');
+  });
+
+  it('takes the hardware Back on a stacked screen, newest screen first', () => {
+    mount();
+    fireEvent.click(screen.getByTestId('placeholder.open.ArticleDetail'));
+    act(() => {
+      navigationRef.navigate(RootRoutes.Language);
+    });
+    expect(getNavigationIndex()).toBe(2);
+
+    act(() => {
+      expect(fakes().backHandler.press()).toBe(true);
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe(ArticleRoutes.ArticleDetail);
+    act(() => {
+      expect(fakes().backHandler.press()).toBe(true);
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe(ArticleRoutes.HomeNewsList);
+    expect(getNavigationIndex()).toBe(0);
+    expect(fakes().backHandler.handlerCount()).toBe(0);
+  });
+
+  it('opens the single-article screen for a deep link, showing its article', () => {
+    mount();
+    act(() => openPlayList({ articleId: 4217, isDeepLink: true }));
+    expect(screen.getByTestId('placeholder.PlayList.articleId').textContent).toBe('4217');
+  });
+
+  it('creates the Map tab on its first visit and keeps it afterwards', () => {
+    mount();
+    expect(screen.queryByTestId('placeholder.Maps')).toBeNull();
+    fireEvent.click(screen.getByTestId('tabbar.tab.Maps'));
+    expect(screen.getByTestId('placeholder.Maps')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('tabbar.tab.Article'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(ArticleRoutes.HomeNewsList);
+    expect(screen.queryByTestId('placeholder.Maps')).not.toBeNull();
+  });
+});

@@ -1,0 +1,10 @@
+export { HomeNewsListPlaceholder, PLACEHOLDER_OPENABLE_ROUTES } from './HomeNewsListPlaceholder';
+export { MapsPlaceholder } from './MapsPlaceholder';
+export {
+  PlaceholderDetail,
+  PlaceholderScreen,
+  type PlaceholderDetailProps,
+  type PlaceholderScreenProps,
+} from './PlaceholderScreen';
+export { PlayListPlaceholder } from './PlayListPlaceholder';
+export { StackedPlaceholder, type StackedPlaceholderProps } from './StackedPlaceholder';
