@@ -28,3 +28,25 @@ export async function expectDrawn(element: Locator): Promise<void> {
   expect(box?.width ?? 0).toBeGreaterThan(0);
   expect(box?.height ?? 0).toBeGreaterThan(0);
 }
+
+/** From a fresh profile: through the four introduction slides to the tabs. */
+export async function passIntroduction(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(page.getByTestId('intro')).toBeVisible();
+  for (let slide = 0; slide < 3; slide += 1) {
+    await page.getByTestId('intro.button').click();
+    await expect(page.getByTestId(`intro.dot.${slide + 1}`)).toBeVisible();
+  }
+  await expect(page.getByTestId('intro.button')).toHaveAccessibleName(/Bắt đầu|GO/);
+  await page.getByTestId('intro.button').click();
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+}
+
+/** Sends a plain action to the running store (the page exposes it for journeys and debugging). */
+export async function dispatchToStore(page: Page, action: Record<string, unknown>): Promise<void> {
+  await page.evaluate((sent) => {
+    const handle = (globalThis as { pelora?: { store: { dispatch(a: unknown): unknown } } }).pelora;
+    if (!handle) throw new Error('the page exposes no store');
+    handle.store.dispatch(sent);
+  }, action);
+}

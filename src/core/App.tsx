@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { getStorageData } from '../account/actions/accountActions';
 import { DialogHost } from '../platform/dialogs/DialogHost';
 import { subscribeAppEvents } from './shell/appEvents';
+import { exposeStore } from './shell/debugHandle';
 import { RootShell } from './shell/RootShell';
 import { clearLargeCache, fetchMapVersionAndKeys } from './shell/startupTasks';
 import { createAppStore } from './store/store';
@@ -31,6 +32,8 @@ export function App(): ReactNode {
     }
     return unsubscribe;
   }, [store]);
+
+  useLayoutEffect(() => exposeStore(store), [store]);
 
   useEffect(() => {
     if (hasCheckedCache.current) return;

@@ -1,0 +1,116 @@
+import { expect, test } from '@playwright/test';
+import { dispatchToStore, openApp, passIntroduction, saveScreenshot } from './support/steps';
+
+test.describe('the application frame', () => {
+  test('a new user passes the introduction in either language and reaches the tabs', async ({ page }) => {
+    await openApp(page);
+    const line1 = page.getByTestId('intro.title.line1');
+    await expect(line1).toHaveText('Chào mừng đến với Pelora!');
+    await saveScreenshot(page, 'intro-vi');
+
+    await page.getByTestId('intro.language.en').click();
+    await expect(line1).toHaveText('Welcome to Pelora !');
+    await expect(page.getByTestId('intro.button')).toHaveAccessibleName('Next');
+    await saveScreenshot(page, 'intro-en');
+
+    for (let slide = 1; slide <= 3; slide += 1) {
+      await page.getByTestId('intro.button').click();
+      await expect(page.getByTestId(`intro.slide.${slide}`)).toBeInViewport();
+    }
+    await expect(page.getByTestId('intro.button')).toHaveAccessibleName('GO');
+    await page.getByTestId('intro.button').click();
+    await expect(page.getByTestId('tabbar')).toBeVisible();
+    await expect(page.getByTestId('placeholder.HomeNewsList')).toBeVisible();
+
+    // The choice survives a reload: the stored user keeps the introduction away.
+    await page.reload();
+    await expect(page.getByTestId('tabbar')).toBeVisible();
+    await expect(page.getByTestId('intro')).toHaveCount(0);
+  });
+
+  test('the tabs switch between news and map, by day and by night', async ({ page }) => {
+    await passIntroduction(page);
+    await saveScreenshot(page, 'shell-day');
+
+    await page.getByTestId('tabbar.tab.Maps').click();
+    await expect(page.getByTestId('placeholder.Maps')).toBeVisible();
+    await expect(page.getByTestId('tabbar.tab.Maps')).toHaveAttribute('aria-selected', 'true');
+    expect(await page.evaluate(() => window.pelora?.store.getState().appGlobalState.isTabMap)).toBe(true);
+
+    await page.getByTestId('tabbar.tab.Article').click();
+    await expect(page.getByTestId('placeholder.HomeNewsList')).toBeVisible();
+    expect(await page.evaluate(() => window.pelora?.store.getState().appGlobalState.isTabMap)).toBe(false);
+
+    const settings = await page.evaluate(
+      () => window.pelora?.store.getState().appGlobalState.generalSettings,
+    );
+    await dispatchToStore(page, {
+      type: 'NIGHTMODE_CHANGE',
+      generalSettings: { ...settings, isNightMode: true },
+    });
+    await saveScreenshot(page, 'shell-night');
+  });
+
+  test('a stacked screen goes back with the browser Back, and Back on the top screen asks first', async ({
+    page,
+  }) => {
+    await passIntroduction(page);
+    await page.getByTestId('placeholder.open.Profile').click();
+    await expect(page.getByTestId('placeholder.Profile')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('placeholder.HomeNewsList')).toBeVisible();
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('dialogs.toast')).toContainText('Nhấn Back lần nữa để tắt ứng dụng.');
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Pelora đã đóng.')).toBeVisible();
+  });
+
+  test('a deep link opens the single-article screen', async ({ page }) => {
+    await passIntroduction(page);
+    await openApp(page, '/?link=' + encodeURIComponent('pelora://article_detail/12/'));
+    await expect(page.getByTestId('placeholder.PlayList.articleId')).toContainText('12');
+    await openApp(page, '/article_detail/7');
+    await expect(page.getByTestId('placeholder.PlayList.articleId')).toContainText('7');
+  });
+
+  test('a warning queued through the store shows the card, which closes itself after 10 s', async ({
+    page,
+  }) => {
+    await passIntroduction(page);
+    await dispatchToStore(page, {
+      type: 'ADD_WARNING',
+      warningData: [
+        {
+          point_id: 901,
+          lat: 21.0245,
+          lng: 105.8575,
+          warning_type: 1,
+          content: 'Tắc đường kéo dài trên phố Tràng Tiền',
+          like: 4,
+          dislike: 1,
+          img: '',
+          created_at: '2026-12-22 08:00:00',
+          distance: 248.6,
+        },
+      ],
+    });
+    const card = page.getByTestId('warning.card');
+    await expect(card).toBeVisible();
+    await expect(page.getByTestId('warning.card.distance')).toHaveText('Cách 249 m');
+    await saveScreenshot(page, 'warning-card');
+    await expect(card).toHaveCount(0, { timeout: 12_000 });
+  });
+});
+
+declare global {
+  interface Window {
+    pelora?: {
+      store: {
+        getState(): {
+          appGlobalState: { isTabMap: boolean; generalSettings: Record<string, unknown> };
+        };
+      };
+    };
+  }
+}
