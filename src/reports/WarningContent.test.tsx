@@ -196,6 +196,26 @@ describe('closing', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('after the full photo view its bar runs down only the time left, and it closes on time', () => {
+    vi.useFakeTimers();
+    const barRuns: (number | undefined)[] = [];
+    const timing = Animated.timing;
+    vi.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      if (config.toValue === 0) barRuns.push(config.duration);
+      return timing(value, config);
+    });
+    const { onClose } = renderCard();
+    expect(barRuns).toEqual([10_000]);
+
+    fireEvent.click(screen.getByTestId('warning.card.photo'));
+    act(() => vi.advanceTimersByTime(4000));
+    fireEvent.click(screen.getByTestId('warning.photo.full'));
+    expect(barRuns.at(-1)).toBe(6000);
+
+    act(() => vi.advanceTimersByTime(6000));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('closes at the end of the 10 seconds when the panel was opened and closed again', () => {
     vi.useFakeTimers();
     const { onClose } = renderCard();

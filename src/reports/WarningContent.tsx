@@ -91,6 +91,8 @@ export function WarningContent({
   const isClosedRef = useRef(false);
   const isVotingRef = useRef(false);
   const touchStartY = useRef(0);
+  // The bar is rebuilt after the full photo view; it must keep counting from the card's first showing.
+  const shownAt = useRef(Date.now()).current;
 
   const close = useCallback(() => {
     if (isClosedRef.current) return;
@@ -170,7 +172,7 @@ export function WarningContent({
         onResponderGrant={onTouchStart}
         onResponderRelease={onTouchEnd}
       >
-        <WarningProgressBar durationMs={CARD_LIFE_MS} />
+        <WarningProgressBar durationMs={CARD_LIFE_MS} startedAt={shownAt} />
         <View style={styles.row}>
           <WarningPhoto
             photo={photo}

@@ -22,6 +22,11 @@ describe('filterDuplicateData', () => {
     expect(existing).toEqual(items(1));
   });
 
+  it('counts an id sent as a number and the same id as text as one article', async () => {
+    const merged = await filterDuplicateData([{ id: '12' }, { id: 13 }], [{ id: 12 }, { id: '13' }]);
+    expect(merged).toEqual([{ id: 12 }, { id: '13' }]);
+  });
+
   it('treats missing lists as empty', async () => {
     expect(await filterDuplicateData()).toEqual([]);
     expect(await filterDuplicateData(null, items(1))).toEqual(items(1));

@@ -10,8 +10,9 @@ export async function filterDuplicateData<T extends { id?: unknown }>(
   existingItems?: readonly T[] | null,
 ): Promise<T[]> {
   const existing = existingItems ?? [];
-  const existingIds = new Set(existing.map((item) => item.id));
-  return [...existing, ...(newItems ?? []).filter((item) => !existingIds.has(item.id))];
+  // Services send ids as numbers, links and storage as text: the same article either way.
+  const existingIds = new Set(existing.map((item) => String(item.id)));
+  return [...existing, ...(newItems ?? []).filter((item) => !existingIds.has(String(item.id)))];
 }
 
 /**

@@ -5,7 +5,18 @@ import { Colors } from '../../core/theme';
 export interface WarningProgressBarProps {
   /** Milliseconds the bar takes to run down from full width to nothing. */
   durationMs: number;
+  /**
+   * When the run began (`Date.now()`); defaults to the bar's first showing. A bar shown again after
+   * being hidden picks up where the time left is, not from full.
+   */
+  startedAt?: number;
   testID?: string;
+}
+
+/** Share of the run still left, 0 to 1. */
+function shareLeft(durationMs: number, startedAt: number): number {
+  if (durationMs <= 0) return 0;
+  return Math.min(Math.max(1 - (Date.now() - startedAt) / durationMs, 0), 1);
 }
 
 /**
@@ -14,20 +25,24 @@ export interface WarningProgressBarProps {
  */
 export function WarningProgressBar({
   durationMs,
+  startedAt,
   testID = 'warning.card.progress',
 }: WarningProgressBarProps) {
-  const left = useRef(new Animated.Value(1)).current;
+  const start = useRef(startedAt ?? Date.now()).current;
+  const left = useRef(new Animated.Value(shareLeft(durationMs, start))).current;
 
   useEffect(() => {
+    const share = shareLeft(durationMs, start);
+    left.setValue(share);
     const run = Animated.timing(left, {
       toValue: 0,
-      duration: durationMs,
+      duration: share * durationMs,
       easing: Easing.linear,
       useNativeDriver: false,
     });
     run.start();
     return () => run.stop();
-  }, [left, durationMs]);
+  }, [left, durationMs, start]);
 
   const width = left.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
   return (
