@@ -1,4 +1,5 @@
-import { ROAD_CLASSES, type RoadClass } from './basemap';
+import { ROAD_KINDS, type RoadKind } from '../google/network/types';
+import type { RoadClass } from './basemap';
 import { DAY, DAY_NAVIGATION, NIGHT, NIGHT_NAVIGATION, type MapPalette } from './palettes';
 
 /** One layer of a MapLibre style document (only what these styles use). */
@@ -31,18 +32,35 @@ export interface MapStyles {
 }
 
 /** Road width in pixels at zooms 10, 14, 18 and 20. */
-const WIDTHS: Record<RoadClass, readonly [number, number, number, number]> = {
+const WIDTHS: Record<RoadKind, readonly [number, number, number, number]> = {
   trunk: [1.4, 4, 16, 30],
   primary: [1.2, 3.5, 14, 26],
   secondary: [0.8, 2.5, 11, 20],
   tertiary: [0.5, 1.6, 8, 15],
+  residential: [0.3, 1, 6, 11],
 };
 const CASING_EXTRA = [0.6, 1.5, 3, 4] as const;
 const ZOOMS = [10, 14, 18, 20] as const;
 
-function width(roadClass: RoadClass, scale: number, casing: boolean): unknown[] {
+/** The palette colours a kind is drawn in: residential streets look like small tertiary ones. */
+const COLOUR_CLASS: Record<RoadKind, RoadClass> = {
+  trunk: 'trunk',
+  primary: 'primary',
+  secondary: 'secondary',
+  tertiary: 'tertiary',
+  residential: 'tertiary',
+};
+
+/** Below these zooms a kind is left out; navigation keeps the map plainer. */
+function minZoom(kind: RoadKind, palette: MapPalette): number | undefined {
+  if (kind === 'residential') return palette.details ? 14 : 16;
+  if (kind === 'tertiary' && !palette.details) return 15;
+  return undefined;
+}
+
+function width(kind: RoadKind, scale: number, casing: boolean): unknown[] {
   const stops = ZOOMS.flatMap((zoom, i) => {
-    const base = (WIDTHS[roadClass][i] ?? 0) * scale;
+    const base = (WIDTHS[kind][i] ?? 0) * scale;
     return [zoom, casing ? base + (CASING_EXTRA[i] ?? 0) : base];
   });
   return ['interpolate', ['exponential', 1.5], ['zoom'], ...stops];
@@ -62,25 +80,29 @@ function roadLayers(palette: MapPalette, bridge: boolean): StyleLayer[] {
   const isBridge = bridge ? ['==', ['get', 'bridge'], true] : ['!=', ['get', 'bridge'], true];
   const prefix = bridge ? 'bridge' : 'road';
   // Smaller streets first, so the larger roads are drawn over them where they meet.
-  const classes = [...ROAD_CLASSES].reverse();
-  const layer = (roadClass: RoadClass, casing: boolean): StyleLayer => ({
-    id: `${prefix}-${roadClass}${casing ? '-casing' : ''}`,
-    type: 'line',
-    source: 'roads',
-    filter: ['all', ['==', ['get', 'class'], roadClass], isBridge],
-    ...(roadClass === 'tertiary' && !palette.details ? { minzoom: 15 } : {}),
-    layout: { 'line-cap': bridge ? 'butt' : 'round', 'line-join': 'round' },
-    paint: {
-      'line-color': casing
-        ? bridge
-          ? palette.bridgeCasing
-          : palette.casing[roadClass]
-        : palette.road[roadClass],
-      'line-width': width(roadClass, palette.widthScale, casing),
-    },
-  });
+  const kinds = [...ROAD_KINDS].reverse();
+  const layer = (kind: RoadKind, casing: boolean): StyleLayer => {
+    const zoom = minZoom(kind, palette);
+    const colour = COLOUR_CLASS[kind];
+    return {
+      id: `${prefix}-${kind}${casing ? '-casing' : ''}`,
+      type: 'line',
+      source: 'roads',
+      filter: ['all', ['==', ['get', 'kind'], kind], isBridge],
+      ...(zoom === undefined ? {} : { minzoom: zoom }),
+      layout: { 'line-cap': bridge ? 'butt' : 'round', 'line-join': 'round' },
+      paint: {
+        'line-color': casing
+          ? bridge
+            ? palette.bridgeCasing
+            : palette.casing[colour]
+          : palette.road[colour],
+        'line-width': width(kind, palette.widthScale, casing),
+      },
+    };
+  };
   // All casings under all fills, so crossings of two streets show no seam.
-  return [...classes.map((c) => layer(c, true)), ...classes.map((c) => layer(c, false))];
+  return [...kinds.map((k) => layer(k, true)), ...kinds.map((k) => layer(k, false))];
 }
 
 /**

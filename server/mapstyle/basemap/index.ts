@@ -1,14 +1,18 @@
 /**
  * The stack's own base map of central Hà Nội. The GeoJSON files are served to the map as they are and
- * read here once for the services that need to know what lies where (reverse geocoding).
+ * read here once for the services that need to know what lies where (reverse geocoding). The streets
+ * are the road network's own file, so the map draws exactly the streets that routes follow.
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { readRoadCollection, ROADS_FILE } from '../../google/network/roadCollection';
+import type { RoadKind } from '../../google/network/types';
 import { boundingBox, type BoundingBox, type Position } from './geometry';
 
 export const AREA_KINDS = ['water', 'park', 'sand', 'bank'] as const;
 export type AreaKind = (typeof AREA_KINDS)[number];
 
+/** The colour classes of the map's palettes; residential streets take the tertiary colours. */
 export const ROAD_CLASSES = ['trunk', 'primary', 'secondary', 'tertiary'] as const;
 export type RoadClass = (typeof ROAD_CLASSES)[number];
 
@@ -21,8 +25,9 @@ export interface BasemapArea {
 
 export interface BasemapRoad {
   name: string;
-  class: RoadClass;
+  kind: RoadKind;
   bridge: boolean;
+  oneway: boolean;
   line: Position[];
 }
 
@@ -43,7 +48,7 @@ export interface Basemap {
 /** The files the map draws, by the name they are served under. */
 export const BASEMAP_FILES = {
   'areas.geojson': fileURLToPath(new URL('./areas.geojson', import.meta.url)),
-  'roads.geojson': fileURLToPath(new URL('./roads.geojson', import.meta.url)),
+  'roads.geojson': ROADS_FILE,
 } as const;
 
 const DISTRICTS_FILE = fileURLToPath(new URL('./districts.geojson', import.meta.url));
@@ -98,17 +103,6 @@ function parseArea(feature: Feature, index: number): BasemapArea {
   };
 }
 
-function parseRoad(feature: Feature, index: number): BasemapRoad {
-  const where = `roads.geojson feature ${index}`;
-  if (feature.geometry.type !== 'LineString') throw new Error(`${where}: not a line`);
-  return {
-    name: text(feature.properties.name, where),
-    class: oneOf(feature.properties.class, ROAD_CLASSES, where),
-    bridge: feature.properties.bridge === true,
-    line: positions(feature.geometry.coordinates, where),
-  };
-}
-
 function parseDistrict(feature: Feature, index: number): BasemapDistrict {
   const where = `districts.geojson feature ${index}`;
   const position = feature.geometry.coordinates;
@@ -122,7 +116,13 @@ let loaded: Basemap | undefined;
 export function loadBasemap(): Basemap {
   if (loaded) return loaded;
   const areas = readFeatures(BASEMAP_FILES['areas.geojson']).map(parseArea);
-  const roads = readFeatures(BASEMAP_FILES['roads.geojson']).map(parseRoad);
+  const roads: BasemapRoad[] = readRoadCollection(BASEMAP_FILES['roads.geojson']).features.map((feature) => ({
+    name: feature.properties.name,
+    kind: feature.properties.kind,
+    bridge: feature.properties.bridge === true,
+    oneway: feature.properties.oneway === true,
+    line: feature.geometry.coordinates,
+  }));
   const districts = readFeatures(DISTRICTS_FILE).map(parseDistrict);
   const bounds = boundingBox([
     ...areas.flatMap((area) => area.rings.flat()),
