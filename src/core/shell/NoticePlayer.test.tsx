@@ -5,7 +5,7 @@ import { NOTICE_SOUNDS } from '../../assets/sounds';
 import { play } from '../../news/actions/playerActions';
 import type { MemoryAudioPlayer } from '../../platform/memory';
 import { fakes } from '../../test/fakes';
-import { onAppClearAlert, onAppPlayAlert, driveModeChange } from '../actions';
+import { driveModeChange, onAppClearAlert, onAppPlayAlert, onMapClearAlert } from '../actions';
 import { TRAFFIC } from '../alerts';
 import { GlobalScratch } from '../GlobalScratch';
 import { DRIVING_STATUS } from '../store/actionTypes';
@@ -135,6 +135,35 @@ describe('NoticePlayer', () => {
     expect(player.sources).toEqual([NOTICE_SOUNDS.ticktick]);
     expect(GlobalScratch.listTraffics).toEqual(['ticktick', A]);
     expect(articlePlaying(store)).toBe(false);
+  });
+
+  it.each([
+    ['cleared with the article resumed', onAppClearAlert],
+    ['cleared by the map', onMapClearAlert],
+  ])('stops counting a notice as playing when it is %s before its end', (_name, clear) => {
+    const store = mount();
+    startChain(store, ['ticktick', A]);
+    act(() => livePlayer().emitProgress(0.5));
+    expect(GlobalScratch.isPlaying).toBe(true);
+
+    act(() => {
+      store.dispatch(clear());
+    });
+    expect(fakes().audio.live()).toBeUndefined();
+    expect(GlobalScratch.isPlaying).toBe(false);
+  });
+
+  it('stops counting a replaced notice as playing until the new one reports', () => {
+    const store = mount();
+    startChain(store, [A]);
+    act(() => livePlayer().emitProgress(0.5));
+    act(() => {
+      store.dispatch(onAppPlayAlert(TRAFFIC, B));
+    });
+    expect(livePlayer().source).toBe(B);
+    expect(GlobalScratch.isPlaying).toBe(false);
+    act(() => livePlayer().emitProgress(0.5));
+    expect(GlobalScratch.isPlaying).toBe(true);
   });
 
   it('releases its player when the notice is cleared', () => {

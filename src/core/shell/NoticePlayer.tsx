@@ -1,5 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { HiddenAudio } from '../components/HiddenAudio';
+import { GlobalScratch } from '../GlobalScratch';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { debugLog } from '../utils/log';
 import { noticeAddress, onNoticeEnd, onNoticeProgress } from './noticeChain';
@@ -18,6 +19,16 @@ export function NoticePlayer(): ReactNode {
   // A new player for each notice the chain starts, so that a source repeated in the queue plays again.
   const [noticeCount, setNoticeCount] = useState(0);
   const source = noticeAddress(audioNotice);
+
+  // A notice cut short (cleared or replaced) reports no end; left set, the flag would make the
+  // guidance drop every later announcement as if a notice were still playing.
+  useEffect(() => {
+    if (source === null) return undefined;
+    return () => {
+      GlobalScratch.isPlaying = false;
+    };
+  }, [source, noticeCount]);
+
   if (source === null) return null;
 
   const finish = () => {
