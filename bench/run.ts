@@ -11,6 +11,7 @@ import { getDistance } from '../src/core/utils/geo';
 import { extractArticleLink } from '../src/core/utils/text';
 import { validateEmail } from '../src/core/utils/validators';
 import { makeEmails, makePointPairs, makeTitles } from './data';
+import { runDirectionsBench } from './directions';
 import { runRouteBench } from './route';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -129,3 +130,4 @@ async function main(): Promise<void> {
 
 await main();
 await runRouteBench();
+await runDirectionsBench();

@@ -53,19 +53,27 @@ function ofType(result: Result, type: string): string | undefined {
 }
 
 describe('GET /svc/google/maps/api/geocode/json', () => {
-  it('places Hồ Hoàn Kiếm on a street of Hoàn Kiếm in Hà Nội', async () => {
-    const { code, body } = await geocode('latlng=21.028722,105.852147&sensor=false&key=any-key&language=vi');
+  it('names the street under a point on Tràng Tiền with its ward, district, city and country', async () => {
+    const { code, body } = await geocode('latlng=21.0247,105.8558&sensor=false&language=vi');
     expect(code).toBe(200);
     expect(body.status).toBe('OK');
-    expect(province(body)).toBe('Hà Nội');
     const top = first(body);
-    expect(['Lê Thái Tổ', 'Đinh Tiên Hoàng']).toContain(ofType(top, 'route'));
+    expect(top.address_components.map((c) => c.types[0])).toEqual([
+      'route',
+      'sublocality_level_1',
+      'administrative_area_level_2',
+      'administrative_area_level_1',
+      'country',
+    ]);
+    expect(ofType(top, 'route')).toBe('Tràng Tiền');
     expect(ofType(top, 'administrative_area_level_2')).toBe('Hoàn Kiếm');
+    expect(ofType(top, 'sublocality_level_1')).not.toMatch(/^Phường /);
+    expect(province(body)).toBe('Hà Nội');
+    expect(ofType(top, 'country')).toBe('Việt Nam');
     expect(top.formatted_address).toBe(top.address_components.map((c) => c.long_name).join(', '));
-    // The street's point is on the shore road, a few hundred metres at most from the lake's middle.
-    expect(Math.abs(top.geometry.location.lat - 21.028722)).toBeLessThan(0.005);
-    expect(Math.abs(top.geometry.location.lng - 105.852147)).toBeLessThan(0.005);
-    expect(body.results.map((r) => ofType(r, 'natural_feature'))).toContain('Hồ Hoàn Kiếm');
+    // The street's point is on the street: within a few metres of the asked one.
+    expect(Math.abs(top.geometry.location.lat - 21.0247)).toBeLessThan(0.0002);
+    expect(Math.abs(top.geometry.location.lng - 105.8558)).toBeLessThan(0.0002);
     for (const result of body.results) {
       expect(result.place_id).not.toBe('');
       for (const c of result.address_components) {
@@ -76,6 +84,15 @@ describe('GET /svc/google/maps/api/geocode/json', () => {
         });
       }
     }
+  });
+
+  it('leads with Hồ Hoàn Kiếm in the middle of the lake, where no street passes within 150 m', async () => {
+    const { body } = await geocode('latlng=21.028722,105.852147&sensor=false');
+    const top = first(body);
+    expect(top.address_components.slice(0, 2).map((c) => c.long_name)).toEqual(['Hồ Hoàn Kiếm', 'Hoàn Kiếm']);
+    expect(body.results.some((r) => ofType(r, 'route') !== undefined)).toBe(false);
+    expect(body.results.some((r) => ofType(r, 'sublocality_level_1') !== undefined)).toBe(true);
+    expect(province(body)).toBe('Hà Nội');
   });
 
   it.each([

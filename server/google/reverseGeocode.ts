@@ -1,12 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { PROVINCES, type Province } from '../data/provinces';
-import { loadBasemap, type AreaKind, type BasemapArea } from '../mapstyle/basemap';
-import {
-  distanceMetres,
-  inBox,
-  nearestPointOnLine,
-  pointInPolygon,
-  type Position,
-} from '../mapstyle/basemap/geometry';
+import { loadBasemap, type AreaKind, type Basemap, type BasemapArea } from '../mapstyle/basemap';
+import { distanceMetres, inBox, pointInPolygon, type Position } from '../mapstyle/basemap/geometry';
+import { loadRoadGraph } from './network/graph';
+import type { RoadGraph } from './network/types';
 
 export interface AddressComponent {
   long_name: string;
@@ -29,7 +27,19 @@ export interface GeocodeResult {
 /** Farther than this from every province centre, a point is taken to lie outside the country. */
 const MAX_PROVINCE_DISTANCE_M = 120_000;
 /** A street is named for a point only when it passes this close. */
-const MAX_ROUTE_DISTANCE_M = 500;
+const MAX_ROUTE_DISTANCE_M = 150;
+/** Farther than this from every ward centre, a point has no ward. */
+const MAX_WARD_DISTANCE_M = 1_500;
+const WARDS_FILE = fileURLToPath(new URL('./network/wards.json', import.meta.url));
+const WARD_PREFIXES = ['Phường ', 'Xã ', 'Thị trấn '] as const;
+const DISTRICT_PREFIXES = ['Quận ', 'Huyện ', 'Thị xã '] as const;
+
+interface Ward {
+  name: string;
+  district: string;
+  lat: number;
+  lng: number;
+}
 
 const COUNTRY: AddressComponent = {
   long_name: 'Việt Nam',
@@ -101,10 +111,59 @@ function areaAt(point: Position, areas: readonly BasemapArea[]): BasemapArea | n
   return holding[0] ?? null;
 }
 
+function stripPrefix(name: string, prefixes: readonly string[]): string {
+  for (const prefix of prefixes) {
+    if (name.startsWith(prefix) && name.length > prefix.length) return name.slice(prefix.length);
+  }
+  return name;
+}
+
+let wards: Ward[] | undefined;
+
+/** The wards of the covered area, read on first use; a broken data file fails loudly. */
+function loadWards(): Ward[] {
+  if (wards) return wards;
+  const parsed = JSON.parse(readFileSync(WARDS_FILE, 'utf8')) as unknown;
+  if (!Array.isArray(parsed)) throw new Error('wards.json: not a list');
+  wards = parsed.map((entry: unknown, index) => {
+    const ward = entry as Partial<Ward> | null;
+    if (
+      typeof ward?.name !== 'string' ||
+      typeof ward.district !== 'string' ||
+      typeof ward.lat !== 'number' ||
+      typeof ward.lng !== 'number'
+    ) {
+      throw new Error(`wards.json entry ${index}: needs name, district, lat and lng`);
+    }
+    // The service names wards and districts without their "Phường"/"Quận" in Vietnamese addresses.
+    return {
+      name: stripPrefix(ward.name, WARD_PREFIXES),
+      district: stripPrefix(ward.district, DISTRICT_PREFIXES),
+      lat: ward.lat,
+      lng: ward.lng,
+    };
+  });
+  return wards;
+}
+
+function nearestWard(point: Position): Ward | null {
+  let best: { ward: Ward; distance: number } | null = null;
+  for (const ward of loadWards()) {
+    const distance = distanceMetres(point, [ward.lng, ward.lat]);
+    if (!best || distance < best.distance) best = { ward, distance };
+  }
+  return best && best.distance <= MAX_WARD_DISTANCE_M ? best.ward : null;
+}
+
+function covered(point: Position, graph: RoadGraph, basemap: Basemap): boolean {
+  const { south, west, north, east } = graph.bounds;
+  return inBox(point, [west, south, east, north]) || inBox(point, basemap.bounds);
+}
+
 /**
- * What lies at a point, most specific first: the nearest street, the named area around it and the
- * district (within the base map), then the province (nearest centre) and the country. Empty far
- * outside the country.
+ * What lies at a point, most specific first: the nearest street of the road network, the named area
+ * around it, the ward and the district (within the covered area), then the province (nearest centre)
+ * and the country. Empty far outside the country.
  */
 export function reverseGeocode(lat: number, lng: number): GeocodeResult[] {
   const point: Position = [lng, lat];
@@ -115,20 +174,26 @@ export function reverseGeocode(lat: number, lng: number): GeocodeResult[] {
   const results: GeocodeResult[] = [];
 
   const basemap = loadBasemap();
-  if (inBox(point, basemap.bounds)) {
-    const district = basemap.districts.reduce((best, d) =>
-      distanceMetres(point, d.position) < distanceMetres(point, best.position) ? d : best,
-    );
-    const districtC = component(district.name, ['administrative_area_level_2', 'political']);
+  const graph = loadRoadGraph();
+  if (covered(point, graph, basemap)) {
+    const ward = nearestWard(point);
+    const districtName =
+      ward?.district ??
+      basemap.districts.reduce((best, d) =>
+        distanceMetres(point, d.position) < distanceMetres(point, best.position) ? d : best,
+      ).name;
+    const districtC = component(districtName, ['administrative_area_level_2', 'political']);
+    const wardC = ward ? [component(ward.name, ['sublocality_level_1', 'sublocality', 'political'])] : [];
 
-    let route: { name: string; point: Position; distance: number } | null = null;
-    for (const road of basemap.roads) {
-      const nearest = nearestPointOnLine(point, road.line);
-      if (nearest && (!route || nearest.distance < route.distance)) route = { name: road.name, ...nearest };
-    }
-    if (route && route.distance <= MAX_ROUTE_DISTANCE_M) {
+    const near = graph.nearestEdge({ lat, lng }, MAX_ROUTE_DISTANCE_M);
+    const way = near && graph.ways[graph.edges[near.edge]?.way ?? -1];
+    if (near && way) {
       results.push(
-        result([component(route.name, ['route']), districtC, ...tail], route.point, 'GEOMETRIC_CENTER'),
+        result(
+          [component(way.name, ['route']), ...wardC, districtC, ...tail],
+          [near.point.lng, near.point.lat],
+          'GEOMETRIC_CENTER',
+        ),
       );
     }
 
@@ -139,10 +204,23 @@ export function reverseGeocode(lat: number, lng: number): GeocodeResult[] {
         result([component(area.name, AREA_TYPES[area.kind]), districtC, ...tail], centre, 'APPROXIMATE'),
       );
     }
-    results.push(result([districtC, ...tail], district.position, 'APPROXIMATE'));
+    if (ward) results.push(result([...wardC, districtC, ...tail], [ward.lng, ward.lat], 'APPROXIMATE'));
+    results.push(result([districtC, ...tail], districtCentre(districtName, basemap, point), 'APPROXIMATE'));
   }
 
   results.push(result(tail, [province.lng, province.lat], 'APPROXIMATE'));
   results.push(result([COUNTRY], COUNTRY_CENTRE, 'APPROXIMATE'));
   return results;
+}
+
+/** The district's centre from the base map, or the mean of its wards' centres. */
+function districtCentre(name: string, basemap: Basemap, fallback: Position): Position {
+  const marked = basemap.districts.find((d) => d.name === name);
+  if (marked) return marked.position;
+  const own = loadWards().filter((w) => w.district === name);
+  if (own.length === 0) return fallback;
+  return [
+    own.reduce((sum, w) => sum + w.lng, 0) / own.length,
+    own.reduce((sum, w) => sum + w.lat, 0) / own.length,
+  ];
 }

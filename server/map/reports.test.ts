@@ -6,7 +6,7 @@ import { mapClient, offset, type ReplyWarning } from './mapTestClient';
 const VOICE = 'sg_female_phrase_48k-hsmm';
 const USER = '5f1e2d3c4b5a69788796a5b4';
 /** On Phố Huế, between Trần Nhân Tông and Đại Cồ Việt. */
-const ON_PHO_HUE = { lat: 21.0105, lng: 105.85142 };
+const ON_PHO_HUE = { lat: 21.0105, lng: 105.85203 };
 const HANOI = { lat: 21.03, lng: 105.85 };
 
 let stack: TestStack;
