@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 /** `.web.*` first so platform-specific files win, as Metro would pick them. */
-const extensions = [
+export const extensions = [
   '.web.tsx',
   '.web.ts',
   '.web.jsx',

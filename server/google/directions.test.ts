@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getCoordsPolylineShortName, getLocationFromHTML } from '../../src/map/RouteUtils';
-import { distanceMetres } from '../map/geo';
+import { distanceMetres, projectOnPath } from '../map/geo';
 import { googleKeys } from '../map/googleKeys';
 import { startTestStack, type TestStack } from '../test/harness';
 import { readRoadCollection } from './network/roadCollection';
@@ -104,24 +104,7 @@ function parse(text: string): LatLng {
 
 /** Metres from a point to the nearest point of a polyline. */
 function offPolyline(point: LatLng, line: readonly LatLng[]): number {
-  let best = Infinity;
-  const kx = Math.cos((point.lat * Math.PI) / 180);
-  for (let i = 0; i + 1 < line.length; i++) {
-    const a = line[i] as LatLng;
-    const b = line[i + 1] as LatLng;
-    const dx = (b.lng - a.lng) * kx;
-    const dy = b.lat - a.lat;
-    const l2 = dx * dx + dy * dy;
-    const t =
-      l2 === 0
-        ? 0
-        : Math.max(0, Math.min(1, ((point.lng - a.lng) * kx * dx + (point.lat - a.lat) * dy) / l2));
-    best = Math.min(
-      best,
-      distanceMetres(point, { lat: a.lat + (b.lat - a.lat) * t, lng: a.lng + (b.lng - a.lng) * t }),
-    );
-  }
-  return best;
+  return projectOnPath(point, line)?.offset ?? Infinity;
 }
 
 /** Length of `route` that runs over the same road segments as `other` (either direction). */

@@ -4,6 +4,7 @@
  */
 import { Type, type Static, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyPluginAsync } from 'fastify';
+import { boxAround } from '../map/geo';
 import { parseLatLng } from './geocode';
 import { checkGoogleKey, denied } from './keys';
 import { distanceText, durationText } from './instructions';
@@ -100,17 +101,11 @@ function addressOf(point: LatLng): { address: string; placeId: string; types: st
 }
 
 function boundsOf(points: readonly LatLng[]): DirectionsRoute['bounds'] {
-  let south = Infinity;
-  let west = Infinity;
-  let north = -Infinity;
-  let east = -Infinity;
-  for (const p of points) {
-    south = Math.min(south, p.lat);
-    north = Math.max(north, p.lat);
-    west = Math.min(west, p.lng);
-    east = Math.max(east, p.lng);
-  }
-  return { northeast: round7({ lat: north, lng: east }), southwest: round7({ lat: south, lng: west }) };
+  const box = boxAround(points, 0) ?? { south: 0, west: 0, north: 0, east: 0 };
+  return {
+    northeast: round7({ lat: box.north, lng: box.east }),
+    southwest: round7({ lat: box.south, lng: box.west }),
+  };
 }
 
 /** The street or two streets a route mostly runs on. */

@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ROAD_KINDS, type RoadKind } from './types';
+import { isLngLat } from '../../mapstyle/basemap/geometry';
 
 /** `[longitude, latitude]`, as GeoJSON writes positions. */
 export type RoadPosition = [number, number];
@@ -43,15 +44,7 @@ export const KIND_SPEEDS_KMH: Readonly<Record<RoadKind, number>> = {
 /** The streets of central Hà Nội. */
 export const ROADS_FILE = fileURLToPath(new URL('./roads.geojson', import.meta.url));
 
-function isPosition(value: unknown): value is RoadPosition {
-  return (
-    Array.isArray(value) &&
-    value.length === 2 &&
-    value.every((n) => typeof n === 'number' && Number.isFinite(n)) &&
-    Math.abs(value[0] as number) <= 180 &&
-    Math.abs(value[1] as number) <= 90
-  );
-}
+const isPosition: (value: unknown) => value is RoadPosition = isLngLat;
 
 function parseFeature(value: unknown, index: number): RoadFeature {
   const where = `road feature ${index}`;

@@ -83,3 +83,14 @@ export function boundingBox(positions: Iterable<Position>): BoundingBox | null {
 export function inBox(point: Position, box: BoundingBox): boolean {
   return point[0] >= box[0] && point[0] <= box[2] && point[1] >= box[1] && point[1] <= box[3];
 }
+
+/** A GeoJSON position: two finite numbers, longitude then latitude, inside their ranges. */
+export function isLngLat(value: unknown): value is [number, number] {
+  return (
+    Array.isArray(value) &&
+    value.length === 2 &&
+    value.every((n) => typeof n === 'number' && Number.isFinite(n)) &&
+    Math.abs(value[0] as number) <= 180 &&
+    Math.abs(value[1] as number) <= 90
+  );
+}

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { readRoadCollection, ROADS_FILE } from '../../google/network/roadCollection';
 import type { RoadKind } from '../../google/network/types';
-import { boundingBox, type BoundingBox, type Position } from './geometry';
+import { boundingBox, isLngLat, type BoundingBox, type Position } from './geometry';
 
 export const AREA_KINDS = ['water', 'park', 'sand', 'bank'] as const;
 export type AreaKind = (typeof AREA_KINDS)[number];
@@ -66,15 +66,7 @@ function readFeatures(path: string): Feature[] {
   return collection.features as Feature[];
 }
 
-function isPosition(value: unknown): value is Position {
-  return (
-    Array.isArray(value) &&
-    value.length === 2 &&
-    value.every((n) => typeof n === 'number' && Number.isFinite(n)) &&
-    Math.abs(value[0] as number) <= 180 &&
-    Math.abs(value[1] as number) <= 90
-  );
-}
+const isPosition: (value: unknown) => value is Position = isLngLat;
 
 function positions(value: unknown, where: string): Position[] {
   if (!Array.isArray(value) || !value.every(isPosition)) throw new Error(`${where}: bad coordinates`);
