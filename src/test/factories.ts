@@ -125,3 +125,21 @@ export function makeRecordingStore(overrides: StateOverrides = {}): RecordingSto
     dispatch,
   };
 }
+
+/** A real store's dispatch that also records every plain action sent through it, thunks included. */
+export function recordActions(store: {
+  dispatch: (action: AppAction) => unknown;
+  getState: () => RootState;
+}): {
+  dispatch: ThunkDispatch<RootState, unknown, AppAction>;
+  actions: AppAction[];
+  types: () => string[];
+} {
+  const actions: AppAction[] = [];
+  const dispatch = ((action: AppAction | AppThunk<unknown>) => {
+    if (typeof action === 'function') return action(dispatch, store.getState, undefined);
+    actions.push(action);
+    return store.dispatch(action);
+  }) as ThunkDispatch<RootState, unknown, AppAction>;
+  return { dispatch, actions, types: () => actions.map((action) => action.type) };
+}

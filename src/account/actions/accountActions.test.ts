@@ -1,4 +1,3 @@
-import type { ThunkDispatch } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../core/config/Config';
 import { LangEn, LangVi } from '../../core/i18n';
@@ -6,7 +5,6 @@ import { STORAGE_KEYS } from '../../core/storage/Storage';
 import * as T from '../../core/store/actionTypes';
 import { initialGeneralSettings, initialMediaState, initialUserState } from '../../core/store/initialState';
 import { createAppStore } from '../../core/store/store';
-import type { RootState } from '../../core/store/store';
 import type { AppAction, GeneralSettings, UserState } from '../../core/store/types';
 import type { MapStyleRecord, Voice } from '../../core/types/models';
 import { getDebugLog } from '../../core/utils/log';
@@ -14,7 +12,7 @@ import { Api } from '../../services/Api';
 import { ApiMap } from '../../services/ApiMap';
 import type { AccountRecord, ServiceSettings } from '../../services/types';
 import { fakes } from '../../test/fakes';
-import { makeArticle, makeUser } from '../../test/factories';
+import { makeArticle, makeUser, recordActions } from '../../test/factories';
 import {
   changeMapSettings,
   changeProfileSettings,
@@ -68,13 +66,7 @@ const ok = (results: unknown) => ({ status: 1, results });
 /** A real store whose plain actions are also recorded. */
 function makeStore() {
   const store = createAppStore();
-  const actions: AppAction[] = [];
-  const dispatch = ((action: AppAction | ((...args: unknown[]) => unknown)) => {
-    if (typeof action === 'function') return action(dispatch, store.getState, undefined);
-    actions.push(action);
-    return store.dispatch(action);
-  }) as ThunkDispatch<RootState, unknown, AppAction>;
-  return { dispatch, actions, types: () => actions.map((a) => a.type), state: store.getState };
+  return { ...recordActions(store), state: store.getState };
 }
 
 const stored = (key: string): unknown => JSON.parse(fakes().keyValue.data.get(key) ?? 'null');

@@ -1,4 +1,3 @@
-import type { ThunkDispatch } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RECOMMEND_MESSAGE, RECOMMEND_TITLE } from '../../core/alerts';
 import { settings } from '../../core/config/settings';
@@ -6,12 +5,10 @@ import { STORAGE_KEYS } from '../../core/storage/Storage';
 import * as T from '../../core/store/actionTypes';
 import { initialUserState } from '../../core/store/initialState';
 import { createAppStore } from '../../core/store/store';
-import type { RootState } from '../../core/store/store';
-import type { AppAction } from '../../core/store/types';
 import type { Article } from '../../core/types/models';
 import { Api } from '../../services/Api';
 import { fakes } from '../../test/fakes';
-import { makeArticle } from '../../test/factories';
+import { makeArticle, recordActions } from '../../test/factories';
 import {
   addArticle,
   findNextUnplayed,
@@ -51,16 +48,8 @@ function makeStore(start: Start = {}) {
     type: T.CHANGE_RECOMMEND_MODE,
     article: { ...initialUserState.article, recommendMode: start.recommendMode ?? false },
   });
-  const actions: AppAction[] = [];
-  const dispatch = ((action: AppAction | ((...args: unknown[]) => unknown)) => {
-    if (typeof action === 'function') return action(dispatch, store.getState, undefined);
-    actions.push(action);
-    return store.dispatch(action);
-  }) as ThunkDispatch<RootState, unknown, AppAction>;
   return {
-    dispatch,
-    actions,
-    types: () => actions.map((action) => action.type),
+    ...recordActions(store),
     media: () => store.getState().mediaState,
     app: () => store.getState().appGlobalState,
   };
