@@ -73,7 +73,11 @@ async function styles(): Promise<Record<(typeof STYLE_NAMES)[number], Style>> {
 function styleProblems(style: Style, origin: string): string[] {
   const problems: string[] = [];
   if (style.version !== 8) problems.push('version is not 8');
-  if (style.glyphs !== undefined || style.sprite !== undefined) problems.push('glyphs or sprite are fetched');
+  if (style.sprite !== undefined) problems.push('a sprite is fetched');
+  const glyphs = String(style.glyphs);
+  if (!glyphs.startsWith(`${origin}/svc/map/data/glyphs/`) || !/\{fontstack\}.*\{range\}/.test(glyphs)) {
+    problems.push(`glyphs are fetched from ${glyphs}`);
+  }
   const sources = style.sources ?? {};
   if (Object.keys(sources).length === 0) problems.push('no sources');
   for (const [name, source] of Object.entries(sources)) {
@@ -91,7 +95,10 @@ function styleProblems(style: Style, origin: string): string[] {
     ids.add(layer.id);
     if (!LAYER_TYPES.has(String(layer.type)))
       problems.push(`${String(layer.id)} has type ${String(layer.type)}`);
-    if (layer.type === 'symbol') problems.push(`${String(layer.id)} needs glyphs`);
+    const fonts = layer.layout?.['text-font'];
+    if (layer.type === 'symbol' && !(Array.isArray(fonts) && fonts.length > 0)) {
+      problems.push(`${String(layer.id)} names no text-font`);
+    }
     if (layer.type !== 'background' && !(typeof layer.source === 'string' && layer.source in sources)) {
       problems.push(`${String(layer.id)} draws unknown source ${String(layer.source)}`);
     }
@@ -102,6 +109,106 @@ function styleProblems(style: Style, origin: string): string[] {
     }
   }
   return problems;
+}
+
+/** One glyph of a glyph range file: what the map reads to draw a character. */
+interface Glyph {
+  id: number;
+  bitmap: Uint8Array;
+  width: number;
+  height: number;
+  left: number;
+  top: number;
+  advance: number;
+}
+
+/** The fields of one protobuf message: varints as numbers, length-delimited fields as bytes. */
+function protoFields(bytes: Uint8Array): [number, number | Uint8Array][] {
+  const fields: [number, number | Uint8Array][] = [];
+  let at = 0;
+  const varint = (): number => {
+    let value = 0;
+    for (let shift = 0; ; shift += 7) {
+      const byte = bytes[at++];
+      if (byte === undefined) throw new Error('truncated varint');
+      value += (byte & 0x7f) * 2 ** shift;
+      if (byte < 0x80) return value;
+    }
+  };
+  while (at < bytes.length) {
+    const key = varint();
+    const wire = key & 7;
+    if (wire === 0) fields.push([key >>> 3, varint()]);
+    else if (wire === 2) {
+      const length = varint();
+      if (at + length > bytes.length) throw new Error('truncated field');
+      fields.push([key >>> 3, bytes.subarray(at, at + length)]);
+      at += length;
+    } else throw new Error(`unexpected wire type ${wire}`);
+  }
+  return fields;
+}
+
+const zigzag = (n: number): number => (n % 2 === 1 ? -(n + 1) / 2 : n / 2);
+
+/** Decodes a glyph range file: `glyphs { stacks: fontstack { name, range, glyphs: glyph } }`. */
+function decodeGlyphRange(bytes: Uint8Array): { name: string; range: string; glyphs: Map<number, Glyph> } {
+  const stacks = protoFields(bytes).filter(([field]) => field === 1);
+  expect(stacks).toHaveLength(1);
+  let name = '';
+  let range = '';
+  const glyphs = new Map<number, Glyph>();
+  for (const [field, value] of protoFields(stacks[0]?.[1] as Uint8Array)) {
+    if (field === 1) name = new TextDecoder().decode(value as Uint8Array);
+    if (field === 2) range = new TextDecoder().decode(value as Uint8Array);
+    if (field !== 3) continue;
+    const glyph: Glyph = {
+      id: -1,
+      bitmap: new Uint8Array(),
+      width: 0,
+      height: 0,
+      left: 0,
+      top: 0,
+      advance: 0,
+    };
+    for (const [key, part] of protoFields(value as Uint8Array)) {
+      if (key === 1) glyph.id = part as number;
+      if (key === 2) glyph.bitmap = part as Uint8Array;
+      if (key === 3) glyph.width = part as number;
+      if (key === 4) glyph.height = part as number;
+      if (key === 5) glyph.left = zigzag(part as number);
+      if (key === 6) glyph.top = zigzag(part as number);
+      if (key === 7) glyph.advance = part as number;
+    }
+    glyphs.set(glyph.id, glyph);
+  }
+  return { name, range, glyphs };
+}
+
+/** The range file name ("7680-7935") that holds a code point. */
+function rangeOf(code: number): string {
+  const start = Math.floor(code / 256) * 256;
+  return `${start}-${start + 255}`;
+}
+
+/** Fetches one range of a fontstack through a style's glyph address and decodes it. */
+async function glyphRange(template: string, fontstack: string, range: string) {
+  const url = template.replace('{fontstack}', encodeURIComponent(fontstack)).replace('{range}', range);
+  const reply = await fetch(url);
+  expect({ url, status: reply.status }).toEqual({ url, status: 200 });
+  expect(reply.headers.get('content-type')).toBe('application/x-protobuf');
+  expect(Number(/max-age=(\d+)/.exec(reply.headers.get('cache-control') ?? '')?.[1])).toBeGreaterThanOrEqual(
+    86400,
+  );
+  return decodeGlyphRange(new Uint8Array(await reply.arrayBuffer()));
+}
+
+/** Every fontstack named by a `text-font` of any layer of the styles. */
+function labelFonts(all: Record<string, Style>): string[] {
+  const fonts = Object.values(all).flatMap((style) =>
+    (style.layers ?? []).flatMap((l) => (l.layout?.['text-font'] as string[] | undefined) ?? []),
+  );
+  return [...new Set(fonts)].sort();
 }
 
 function rgb(hex: unknown): [number, number, number] {
@@ -208,6 +315,45 @@ describe('GET /svc/map/api/:version/style', () => {
     }
   });
 
+  it('names the streets along their lines, smaller streets from a closer zoom, with a contrasting halo', async () => {
+    const all = await styles();
+    for (const [name, style] of Object.entries(all)) {
+      const night = luminance(layer(style, 'land')?.paint?.['background-color']) < 0.5;
+      for (const kind of ['trunk', 'primary', 'secondary', 'tertiary', 'residential']) {
+        const label = layer(style, `label-road-${kind}`);
+        expect({ name, kind, source: label?.source, type: label?.type }).toEqual({
+          name,
+          kind,
+          source: 'roads',
+          type: 'symbol',
+        });
+        expect(label?.layout?.['symbol-placement']).toBe('line');
+        expect(label?.layout?.['text-field']).toEqual(['get', 'name']);
+        const ink = luminance(label?.paint?.['text-color']);
+        const halo = luminance(label?.paint?.['text-halo-color']);
+        expect(Number(label?.paint?.['text-halo-width'])).toBeGreaterThan(0);
+        expect(night ? ink - halo : halo - ink).toBeGreaterThan(0.5);
+      }
+      const zoom = (kind: string) => Number(layer(style, `label-road-${kind}`)?.minzoom ?? 0);
+      expect(zoom('residential')).toBeGreaterThan(zoom('tertiary'));
+      expect(zoom('tertiary')).toBeGreaterThan(zoom('primary'));
+      expect(zoom('residential')).toBeGreaterThanOrEqual(
+        Number(layer(style, 'road-residential')?.minzoom ?? 0),
+      );
+      for (const area of ['water', 'park']) {
+        const label = layer(style, `label-${area}`);
+        expect({ name, area, source: label?.source, type: label?.type }).toEqual({
+          name,
+          area,
+          source: 'areas',
+          type: 'symbol',
+        });
+        expect(label?.layout?.['symbol-placement'] ?? 'point').toBe('point');
+        expect(label?.layout?.['text-field']).toEqual(['get', 'name']);
+      }
+    }
+  });
+
   it('makes the navigation styles bolder and plainer than their browsing styles', async () => {
     const all = await styles();
     for (const [browse, nav] of [
@@ -229,6 +375,101 @@ describe('GET /svc/map/api/:version/style', () => {
         Number(layer(browse, 'road-tertiary')?.minzoom ?? 0),
       );
     }
+  });
+});
+
+describe('GET /svc/map/data/glyphs/:fontstack/:range.pbf', () => {
+  it('serves every fontstack a label names through the styles’ glyph address, Vietnamese letters included', async () => {
+    const all = await styles();
+    const fonts = labelFonts(all);
+    expect(fonts).toEqual(['DejaVu Sans Bold', 'DejaVu Sans Book']);
+    const template = String(all.light.glyphs);
+    for (const style of Object.values(all)) expect(style.glyphs).toBe(template);
+    for (const font of fonts) {
+      for (const [range, letters] of [
+        ['0-255', 'aAêôà'],
+        ['256-511', 'ăĐđĩũơư'],
+        ['7680-7935', 'ạảấầẩẫậắặếệỉịọồổỗộớờởỡợụủứừửữựỳỷỹ'],
+      ] as const) {
+        const decoded = await glyphRange(template, font, range);
+        expect({ name: decoded.name, range: decoded.range }).toEqual({ name: font, range });
+        for (const letter of letters) {
+          const glyph = decoded.glyphs.get(letter.codePointAt(0) ?? 0);
+          expect({ font, letter, drawn: (glyph?.width ?? 0) > 0 && (glyph?.advance ?? 0) > 0 }).toEqual({
+            font,
+            letter,
+            drawn: true,
+          });
+        }
+      }
+    }
+  });
+
+  it('has a drawn glyph in both fontstacks for every character of every name on the map', async () => {
+    const names = [...(await data('roads.geojson')).features, ...(await data('areas.geojson')).features].map(
+      (f) => String(f.properties.name ?? ''),
+    );
+    const codes = [...new Set([...names.join('')].map((c) => c.codePointAt(0) ?? 0))].filter((c) => c !== 32);
+    const template = String((await styles()).light.glyphs);
+    for (const font of labelFonts(await styles())) {
+      const ranges = new Map<string, Map<number, Glyph>>();
+      for (const range of new Set(codes.map(rangeOf))) {
+        ranges.set(range, (await glyphRange(template, font, range)).glyphs);
+      }
+      const missing = codes.filter((code) => !(ranges.get(rangeOf(code))?.get(code)?.bitmap.length ?? 0));
+      expect({ font, missing: missing.map((c) => String.fromCodePoint(c)) }).toEqual({ font, missing: [] });
+    }
+  });
+
+  it('gives each glyph a signed distance field of its size and puts all letters on one baseline', async () => {
+    const template = String((await styles()).light.glyphs);
+    for (const font of ['DejaVu Sans Book', 'DejaVu Sans Bold']) {
+      const glyphs = new Map([
+        ...(await glyphRange(template, font, '0-255')).glyphs,
+        ...(await glyphRange(template, font, '256-511')).glyphs,
+        ...(await glyphRange(template, font, '7680-7935')).glyphs,
+      ]);
+      for (const glyph of glyphs.values()) {
+        if (glyph.width === 0) continue;
+        expect(glyph.bitmap.length).toBe((glyph.width + 6) * (glyph.height + 6));
+      }
+      // Inside the ink the field is high, outside it falls to nothing.
+      const e = glyphs.get(0x65);
+      expect(Math.max(...(e?.bitmap ?? []))).toBeGreaterThan(192);
+      expect(e?.bitmap[0]).toBeLessThan(64);
+      // Letters without descenders end on the baseline: the bottom of their ink lies at one height.
+      const bottoms = [...'HEexưếỀơ'].map((c) => {
+        const glyph = glyphs.get(c.codePointAt(0) ?? 0);
+        return (glyph?.height ?? 0) - (glyph?.top ?? 0);
+      });
+      expect(Math.max(...bottoms) - Math.min(...bottoms)).toBeLessThanOrEqual(1);
+      // The map starts a glyph's box 17 px above the label's line at 24 px: a capital's ink is centred on it.
+      const capital = glyphs.get(0x48);
+      const inkTop = -(capital?.top ?? 0) - 17;
+      expect(Math.abs(inkTop + (capital?.height ?? 0) / 2)).toBeLessThanOrEqual(1.5);
+      const tall = (c: string) => glyphs.get(c.codePointAt(0) ?? 0)?.height ?? 0;
+      expect(tall('ế')).toBeGreaterThan(tall('ê'));
+      expect(tall('ê')).toBeGreaterThan(tall('e'));
+      const wide = (c: string) => glyphs.get(c.codePointAt(0) ?? 0)?.advance ?? 0;
+      expect(wide('W')).toBeGreaterThan(wide('i'));
+    }
+  });
+
+  it.each([
+    ['a fontstack it does not serve', '/svc/map/data/glyphs/Arial%20Unicode%20MS%20Regular/0-255.pbf', 404],
+    [
+      'two fontstacks at once',
+      '/svc/map/data/glyphs/DejaVu%20Sans%20Book,DejaVu%20Sans%20Bold/0-255.pbf',
+      404,
+    ],
+    ['a range it has not drawn', '/svc/map/data/glyphs/DejaVu%20Sans%20Book/1024-1279.pbf', 404],
+    ['a range that is no range', '/svc/map/data/glyphs/DejaVu%20Sans%20Book/latin.pbf', 400],
+    ['a path out of the folder', '/svc/map/data/glyphs/..%2F..%2Fbasemap/areas.pbf', 400],
+    ['the licence beside the glyphs', '/svc/map/data/glyphs/LICENSE', 404],
+  ])('refuses %s with a JSON reply', async (_what, path, code) => {
+    const { code: status, body } = await getJson(path);
+    expect(status).toBe(code);
+    expect(body).toMatchObject({ status: 0, message: expect.any(String) });
   });
 });
 
@@ -268,7 +509,7 @@ describe('GET /svc/map/data/…', () => {
     }
   });
 
-  it('names its roads and gives each a class the styles draw', async () => {
+  it('names its roads and gives each a kind the styles draw', async () => {
     const roads = await data('roads.geojson');
     const names = roads.features.map((f) => f.properties.name);
     for (const expected of [
@@ -290,7 +531,7 @@ describe('GET /svc/map/data/…', () => {
     }
     for (const road of roads.features) {
       expect(road.geometry.type).toBe('LineString');
-      expect(['trunk', 'primary', 'secondary', 'tertiary']).toContain(road.properties.class);
+      expect(['trunk', 'primary', 'secondary', 'tertiary', 'residential']).toContain(road.properties.kind);
       expect((road.geometry.coordinates as Position[]).length).toBeGreaterThanOrEqual(2);
     }
   });
