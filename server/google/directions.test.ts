@@ -142,7 +142,7 @@ function expectSoundLeg(leg: Leg): void {
     expect(e5(line.at(-1)), `step ${i} end`).toEqual(e5(step.end_location));
     if (i > 0) expect(step.start_location).toEqual(steps[i - 1]?.end_location);
     expect(step.travel_mode).toBe('DRIVING');
-    expect(step.distance.text).toMatch(/^(\d+ m|\d,\d km|\d\d+ km)$/);
+    expect(step.distance.text).toMatch(/^(\d{1,2} m|\d+,\d km|\d{3,} km)$/);
     expect(step.duration.text).toMatch(/^(\d+ phút|\d+ giờ( \d+ phút)?)$/);
     if (step.maneuver !== undefined) expect(MANEUVERS).toContain(step.maneuver);
   });

@@ -95,15 +95,11 @@ describe('GET /svc/google/maps/api/geocode/json', () => {
     expect(province(body)).toBe('Hà Nội');
   });
 
-  it.each([
-    ['Đà Nẵng, by the Dragon Bridge', '16.0612,108.2272', 'Đà Nẵng'],
-    ['Hồ Chí Minh, in District 1', '10.7769,106.7009', 'Hồ Chí Minh'],
-    ['Hải Phòng, in the centre', '20.8449,106.6881', 'Hải Phòng'],
-  ])('names the province of a point in %s, with no street outside the base map', async (_, latlng, name) => {
-    const { body } = await geocode(`latlng=${latlng}&sensor=false`);
+  it('names Hà Nội also at the covered corner nearer the centre of Bắc Ninh than of Hà Nội', async () => {
+    const { body } = await geocode('latlng=21.0765,105.8915&sensor=false');
     expect(body.status).toBe('OK');
-    expect(province(body)).toBe(name);
-    expect(body.results.some((r) => ofType(r, 'route') !== undefined)).toBe(false);
+    expect(province(body)).toBe('Hà Nội');
+    for (const result of body.results) expect(result.formatted_address).not.toContain('Bắc Ninh');
   });
 
   it('names the lake, not the park around it, for a point on Hồ Bảy Mẫu', async () => {
@@ -122,6 +118,10 @@ describe('GET /svc/google/maps/api/geocode/json', () => {
   });
 
   it.each([
+    ['Gia Lâm, east of the covered area', '21.02,105.93'],
+    ['Cầu Giấy, west of it', '21.03,105.79'],
+    ['Đà Nẵng', '16.0612,108.2272'],
+    ['Hồ Chí Minh', '10.7769,106.7009'],
     ['the middle of the Pacific', '0,-160'],
     ['Paris', '48.8566,2.3522'],
     ['Vientiane', '17.9757,102.6331'],

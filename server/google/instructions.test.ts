@@ -12,19 +12,23 @@ import {
 } from './instructions';
 
 describe('distanceText', () => {
+  // Figures the service wrote for these lengths: metres only below 95 m, then kilometres to a tenth.
   it.each([
     [0, '0 m'],
     [1, '1 m'],
-    [849.6, '850 m'],
-    [999, '999 m'],
-    [999.6, '1,0 km'],
+    [73, '73 m'],
+    [94.4, '94 m'],
+    [95, '0,1 km'],
+    [104, '0,1 km'],
+    [426, '0,4 km'],
+    [957, '1,0 km'],
     [1049, '1,0 km'],
     [1050, '1,1 km'],
-    [4120, '4,1 km'],
-    [9949, '9,9 km'],
-    [9950, '10 km'],
-    [12_400, '12 km'],
-    [12_500, '13 km'],
+    [4118, '4,1 km'],
+    [15_338, '15,3 km'],
+    [99_949, '99,9 km'],
+    [99_950, '100 km'],
+    [123_600, '124 km'],
   ])('%d m is "%s"', (metres, text) => {
     expect(distanceText(metres)).toBe(text);
   });
@@ -76,6 +80,21 @@ describe('step instructions', () => {
 
   it.each<[string, string, string]>([
     ['first step', departInstruction(92, 'Phố Huế'), 'Đi về hướng <b>Đông</b> lên <b>Phố Huế</b>'],
+    [
+      'first step towards a cross street',
+      departInstruction(315, 'Nguyễn Văn Nghi', 'Lý Thường Kiệt'),
+      'Đi về hướng <b>Tây Bắc</b> lên <b>Nguyễn Văn Nghi</b> về phía <b>Lý Thường Kiệt</b>',
+    ],
+    [
+      'first step on a street without a name',
+      departInstruction(90, '', 'Ngõ 203'),
+      'Đi về hướng <b>Đông</b> về phía <b>Ngõ 203</b>',
+    ],
+    [
+      'first step towards its own street',
+      departInstruction(0, 'Bà Triệu', 'Bà Triệu'),
+      'Đi về hướng <b>Bắc</b> lên <b>Bà Triệu</b>',
+    ],
     ['turn', turnInstruction(turn({})), 'Rẽ <b>phải</b> vào <b>Hàng Bài</b>'],
     [
       'turn at a cross street',
@@ -140,6 +159,6 @@ describe('step instructions', () => {
   });
 
   it('names the first street where the app looks for it', () => {
-    expect(getLocationFromHTML(departInstruction(200, 'Lê Duẩn'))).toBe('Lê Duẩn');
+    expect(getLocationFromHTML(departInstruction(200, 'Lê Duẩn', 'Trần Hưng Đạo'))).toBe('Lê Duẩn');
   });
 });

@@ -26,10 +26,15 @@ function into(name: string): string {
   return name ? ` vào ${bold(name)}` : '';
 }
 
-/** The first step: which way to set off, and on which street. */
-export function departInstruction(bearing: number, name: string): string {
+/**
+ * The first step: which way to set off, on which street, and towards which street (the first one it
+ * meets); either name may be empty.
+ */
+export function departInstruction(bearing: number, name: string, toward = ''): string {
   const head = `Đi về hướng ${bold(compassWord(bearing))}`;
-  return name ? `${head} lên ${bold(name)}` : head;
+  const on = name ? ` lên ${bold(name)}` : '';
+  const to = toward && toward !== name ? ` về phía ${bold(toward)}` : '';
+  return `${head}${on}${to}`;
 }
 
 /** What a step after the first one tells the driver to do at its start. */
@@ -88,14 +93,14 @@ export function arrivalRemark(side: Side): string {
 }
 
 /**
- * A distance as the service writes it in Vietnamese: whole metres below 1 km, then kilometres with one
- * decimal after a comma, and whole kilometres from 10 km on.
+ * A distance as the service writes it in Vietnamese: whole metres below 95 m, then kilometres with one
+ * decimal after a comma ("0,4 km" for 426 m, "4,1 km"), and whole kilometres from 100 km on.
  */
 export function distanceText(metres: number): string {
   const m = Math.round(metres);
-  if (m < 1000) return `${m} m`;
+  if (m < 95) return `${m} m`;
   const tenths = Math.round(m / 100);
-  if (tenths >= 100) return `${Math.round(m / 1000)} km`;
+  if (tenths >= 1000) return `${Math.round(m / 1000)} km`;
   return `${Math.floor(tenths / 10)},${tenths % 10} km`;
 }
 

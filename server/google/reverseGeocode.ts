@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { PROVINCES, type Province } from '../data/provinces';
 import { loadBasemap, type AreaKind, type Basemap, type BasemapArea } from '../mapstyle/basemap';
 import { distanceMetres, inBox, pointInPolygon, type Position } from '../mapstyle/basemap/geometry';
 import { loadRoadGraph } from './network/graph';
@@ -24,8 +23,6 @@ export interface GeocodeResult {
   types: string[];
 }
 
-/** Farther than this from every province centre, a point is taken to lie outside the country. */
-const MAX_PROVINCE_DISTANCE_M = 120_000;
 /** A street is named for a point only when it passes this close. */
 const MAX_ROUTE_DISTANCE_M = 150;
 /** Farther than this from every ward centre, a point has no ward. */
@@ -46,7 +43,11 @@ const COUNTRY: AddressComponent = {
   short_name: 'VN',
   types: ['country', 'political'],
 };
-const COUNTRY_CENTRE: Position = [106.3, 16.2];
+/**
+ * Every street and ward the stack knows lies in this city. The province is not guessed from the nearest
+ * province centre: near a border that names the neighbour (Long Biên would come out in Bắc Ninh).
+ */
+const CITY = { name: 'Hà Nội', position: [105.8542, 21.0285] as Position };
 
 const AREA_TYPES: Record<AreaKind, string[]> = {
   water: ['natural_feature', 'establishment'],
@@ -54,15 +55,6 @@ const AREA_TYPES: Record<AreaKind, string[]> = {
   sand: ['natural_feature', 'establishment'],
   bank: ['natural_feature', 'establishment'],
 };
-
-function nearestProvince(point: Position): Province | null {
-  let best: { province: Province; distance: number } | null = null;
-  for (const province of PROVINCES) {
-    const distance = distanceMetres(point, [province.lng, province.lat]);
-    if (!best || distance < best.distance) best = { province, distance };
-  }
-  return best && best.distance <= MAX_PROVINCE_DISTANCE_M ? best.province : null;
-}
 
 function component(name: string, types: string[]): AddressComponent {
   return { long_name: name, short_name: name, types };
@@ -162,54 +154,51 @@ function covered(point: Position, graph: RoadGraph, basemap: Basemap): boolean {
 
 /**
  * What lies at a point, most specific first: the nearest street of the road network, the named area
- * around it, the ward and the district (within the covered area), then the province (nearest centre)
- * and the country. Empty far outside the country.
+ * around it, the ward, the district, the city and the country. Empty outside the area the road network
+ * and the base map cover, as the stack knows nothing there.
  */
 export function reverseGeocode(lat: number, lng: number): GeocodeResult[] {
   const point: Position = [lng, lat];
-  const province = nearestProvince(point);
-  if (!province) return [];
-  const provinceC = component(province.name, ['administrative_area_level_1', 'political']);
-  const tail = [provinceC, COUNTRY];
-  const results: GeocodeResult[] = [];
-
   const basemap = loadBasemap();
   const graph = loadRoadGraph();
-  if (covered(point, graph, basemap)) {
-    const ward = nearestWard(point);
-    const districtName =
-      ward?.district ??
-      basemap.districts.reduce((best, d) =>
-        distanceMetres(point, d.position) < distanceMetres(point, best.position) ? d : best,
-      ).name;
-    const districtC = component(districtName, ['administrative_area_level_2', 'political']);
-    const wardC = ward ? [component(ward.name, ['sublocality_level_1', 'sublocality', 'political'])] : [];
+  if (!covered(point, graph, basemap)) return [];
 
-    const near = graph.nearestEdge({ lat, lng }, MAX_ROUTE_DISTANCE_M);
-    const way = near && graph.ways[graph.edges[near.edge]?.way ?? -1];
-    if (near && way) {
-      results.push(
-        result(
-          [component(way.name, ['route']), ...wardC, districtC, ...tail],
-          [near.point.lng, near.point.lat],
-          'GEOMETRIC_CENTER',
-        ),
-      );
-    }
+  const cityC = component(CITY.name, ['administrative_area_level_1', 'political']);
+  const tail = [cityC, COUNTRY];
+  const results: GeocodeResult[] = [];
+  const ward = nearestWard(point);
+  const districtName =
+    ward?.district ??
+    basemap.districts.reduce((best, d) =>
+      distanceMetres(point, d.position) < distanceMetres(point, best.position) ? d : best,
+    ).name;
+  const districtC = component(districtName, ['administrative_area_level_2', 'political']);
+  const wardC = ward ? [component(ward.name, ['sublocality_level_1', 'sublocality', 'political'])] : [];
 
-    const area = areaAt(point, basemap.areas);
-    if (area) {
-      const centre = ringCentre(area.rings[0] ?? [point]);
-      results.push(
-        result([component(area.name, AREA_TYPES[area.kind]), districtC, ...tail], centre, 'APPROXIMATE'),
-      );
-    }
-    if (ward) results.push(result([...wardC, districtC, ...tail], [ward.lng, ward.lat], 'APPROXIMATE'));
-    results.push(result([districtC, ...tail], districtCentre(districtName, basemap, point), 'APPROXIMATE'));
+  const near = graph.nearestEdge({ lat, lng }, MAX_ROUTE_DISTANCE_M);
+  const way = near && graph.ways[graph.edges[near.edge]?.way ?? -1];
+  if (near && way) {
+    results.push(
+      result(
+        [component(way.name, ['route']), ...wardC, districtC, ...tail],
+        [near.point.lng, near.point.lat],
+        'GEOMETRIC_CENTER',
+      ),
+    );
   }
 
-  results.push(result(tail, [province.lng, province.lat], 'APPROXIMATE'));
-  results.push(result([COUNTRY], COUNTRY_CENTRE, 'APPROXIMATE'));
+  const area = areaAt(point, basemap.areas);
+  if (area) {
+    const centre = ringCentre(area.rings[0] ?? [point]);
+    results.push(
+      result([component(area.name, AREA_TYPES[area.kind]), districtC, ...tail], centre, 'APPROXIMATE'),
+    );
+  }
+  if (ward) results.push(result([...wardC, districtC, ...tail], [ward.lng, ward.lat], 'APPROXIMATE'));
+  results.push(result([districtC, ...tail], districtCentre(districtName, basemap, point), 'APPROXIMATE'));
+  results.push(result(tail, CITY.position, 'APPROXIMATE'));
+  // The capital stands for the country, so that this id too names a spot the stack can look up.
+  results.push(result([COUNTRY], CITY.position, 'APPROXIMATE'));
   return results;
 }
 

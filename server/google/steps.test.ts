@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { getCoordsPolylineShortName } from '../../src/map/RouteUtils';
+import { getCoordsPolyline, getCoordsPolylineShortName, isLocationOnPath } from '../../src/map/RouteUtils';
+import { distanceMetres } from '../map/geo';
 import { COLUMNS, fixtureGraph, ROWS } from './network/fixtureGraph';
 import { route } from './network/router';
 import type { LatLng, RoadGraph } from './network/types';
@@ -20,6 +21,30 @@ function stepsFor(graph: RoadGraph, from: LatLng, to: LatLng, via: LatLng[] = []
 }
 
 const e5 = (n: number): number => Math.round(n * 1e5);
+
+type MapPoint = { latitude: number; longitude: number };
+
+/** The point `metres` along a line, measured from its start. */
+function pointAlong(line: readonly MapPoint[], metres: number): MapPoint {
+  let left = metres;
+  for (let i = 0; i + 1 < line.length; i++) {
+    const a = line[i] as MapPoint;
+    const b = line[i + 1] as MapPoint;
+    const length = distanceMetres(
+      { lat: a.latitude, lng: a.longitude },
+      { lat: b.latitude, lng: b.longitude },
+    );
+    if (left <= length) {
+      const t = length > 0 ? left / length : 0;
+      return {
+        latitude: a.latitude + (b.latitude - a.latitude) * t,
+        longitude: a.longitude + (b.longitude - a.longitude) * t,
+      };
+    }
+    left -= length;
+  }
+  return line.at(-1) as MapPoint;
+}
 
 /** What every leg must hold: steps that join up, draw from their start to their end, and add up. */
 function expectSoundSteps(steps: DirectionsStep[], lengthM: number): void {
@@ -50,13 +75,31 @@ describe('buildSteps', () => {
     const { steps } = buildSteps(town, path, at(3, 3, 0.0001, -0.0004));
     expectSoundSteps(steps, path.lengthM);
     expect(steps.map((s) => [s.maneuver, s.html_instructions])).toEqual([
-      [undefined, 'Đi về hướng <b>Bắc</b> lên <b>Đường Tây</b>'],
+      // Towards the first street it crosses, not the one it turns into.
+      [undefined, 'Đi về hướng <b>Bắc</b> lên <b>Đường Tây</b> về phía <b>Phố Một</b>'],
       [
         'turn-right',
         'Rẽ <b>phải</b> vào <b>Phố Bắc</b><div style="font-size:0.9em">Điểm đến sẽ ở bên trái</div>',
       ],
     ]);
-    expect(steps[0]?.distance).toEqual({ value: 667, text: '667 m' });
+    expect(steps[0]?.distance).toEqual({ value: 667, text: '0,7 km' });
+  });
+
+  it('draws steps the app finds a driver on all along, up to the last 30 m', () => {
+    // Blocks of about 220 m: bare two-point lines would leave most of each step "off the path".
+    const steps = stepsFor(town, at(0, 0), at(3, 3, 0.0001, -0.0004));
+    for (const step of steps) {
+      const line = getCoordsPolyline(step.polyline.points);
+      const length = step.distance.value;
+      // The app never looks at a line's last segment: that stretch may be missed.
+      for (let m = 5; m < length - 30; m += 10) {
+        const point = pointAlong(line, m);
+        expect(
+          isLocationOnPath(point, line, 5),
+          `${m} m into "${step.html_instructions}"`,
+        ).toBeGreaterThanOrEqual(0);
+      }
+    }
   });
 
   it('tells which side of the street the destination lies on', () => {
@@ -73,7 +116,7 @@ describe('buildSteps', () => {
     ]);
     const steps = stepsFor(straight, at(0, 0), at(0, 2));
     expect(steps.map((s) => [s.maneuver, s.html_instructions.replace(/<div.*$/, '')])).toEqual([
-      [undefined, 'Đi về hướng <b>Đông</b> lên <b>Phố Cũ</b>'],
+      [undefined, 'Đi về hướng <b>Đông</b> lên <b>Phố Cũ</b> về phía <b>Phố Mới</b>'],
       [undefined, 'Tiếp tục vào <b>Phố Mới</b>'],
     ]);
   });
@@ -96,6 +139,10 @@ describe('buildSteps', () => {
     if (!path) throw new Error('no route');
     const { steps } = buildSteps(short, path, { lat: jog.lat - 0.002, lng: jog.lng });
     expect(steps).toHaveLength(2);
+    // The folded stretch is part of the first step, so it is not what the step heads towards.
+    expect(steps[0]?.html_instructions).toBe(
+      'Đi về hướng <b>Đông</b> lên <b>Phố Trên</b> về phía <b>Phố Dưới</b>',
+    );
     expect(steps[1]?.html_instructions).toMatch(/^Rẽ <b>phải<\/b> vào <b>Phố Dưới<\/b>/);
     expect(steps[1]?.maneuver).toBe('turn-right');
     expectSoundSteps(steps, path.lengthM);

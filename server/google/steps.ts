@@ -46,6 +46,12 @@ export const TINY_STEP_M = 15;
 const HEADING_SPAN_M = 20;
 /** Both branches within this of straight on make a fork. */
 const FORK_DEG = 30;
+/**
+ * Step polylines get a point at least this often, as the service's do along city streets. The app's
+ * on-path test never looks at a polyline's last segment and reads a two-point line as its first point
+ * alone, so long bare segments made it take a driver on the route for one off it.
+ */
+const POLYLINE_SPACING_M = 25;
 
 const incomingCache = new WeakMap<RoadGraph, number[][]>();
 
@@ -154,6 +160,37 @@ class PathView {
     return best;
   }
 
+  /** The names of the streets through the graph node at which piece `index` begins. */
+  namesAt(index: number): Set<string> {
+    const node = this.nodeAt(index);
+    const names = new Set<string>();
+    if (node < 0) return names;
+    for (const edgeIndex of [...(this.graph.outgoing[node] ?? []), ...(incomingOf(this.graph)[node] ?? [])]) {
+      const name = this.graph.ways[this.graph.edges[edgeIndex]?.way ?? -1]?.name;
+      if (name) names.add(name);
+    }
+    return names;
+  }
+
+  /**
+   * The first other street a step meets, for "về phía"; `nextName` when it meets several at once. Empty
+   * when it meets none.
+   */
+  firstCrossing(run: Run, nextName: string): string {
+    // The streets the step itself runs on are no crossing, also a short stretch folded into it.
+    const own = new Set<string>();
+    for (let i = run.first; i <= run.last; i++) own.add(this.nameOf(i));
+    const last = Math.min(run.last + 1, this.path.pieces.length - 1);
+    for (let i = run.first + 1; i <= last; i++) {
+      const names = this.namesAt(i);
+      for (const name of own) names.delete(name);
+      if (names.has(nextName)) return nextName;
+      const [first] = names;
+      if (first !== undefined) return first;
+    }
+    return '';
+  }
+
   /** What else the junction at the start of piece `index` offers. */
   junctionAt(index: number, angle: number): Junction & { choices: number; at?: string } {
     const node = this.nodeAt(index);
@@ -257,8 +294,23 @@ function destinationSide(view: PathView, destination: LatLng): Side {
   return ax * by - ay * bx > 0 ? 'left' : 'right';
 }
 
+/** The points with more put in along every segment longer than `POLYLINE_SPACING_M`. */
+function densify(points: readonly LatLng[]): LatLng[] {
+  const out: LatLng[] = points.slice(0, 1);
+  for (let i = 1; i < points.length; i++) {
+    const a = points[i - 1] as LatLng;
+    const b = points[i] as LatLng;
+    const parts = Math.ceil(distanceMetres(a, b) / POLYLINE_SPACING_M);
+    for (let k = 1; k < parts; k++) {
+      out.push({ lat: a.lat + ((b.lat - a.lat) * k) / parts, lng: a.lng + ((b.lng - a.lng) * k) / parts });
+    }
+    out.push(b);
+  }
+  return out;
+}
+
 function stepOf(view: PathView, run: Run, html: string, maneuver: Maneuver | undefined): DirectionsStep {
-  const points = view.path.points.slice(run.first, run.last + 2);
+  const points = densify(view.path.points.slice(run.first, run.last + 2));
   const lengthM = view.lengthOf(run);
   const timeS = view.timeOf(run);
   const metres = Math.round(lengthM);
@@ -305,7 +357,9 @@ export function buildSteps(graph: RoadGraph, path: RoutePath, destination: LatLn
     const name = view.mainName(run);
     if (i === 0) {
       const heading = bearingDegrees(view.point(0), view.ahead(0, run.last + 1));
-      return stepOf(view, run, departInstruction(heading, name), undefined);
+      const next = runs[1];
+      const toward = view.firstCrossing(run, next ? view.mainName(next) : '');
+      return stepOf(view, run, departInstruction(heading, name, toward), undefined);
     }
     const angle = view.angleAt(run.first);
     const junction = view.junctionAt(run.first, angle);

@@ -140,6 +140,21 @@ describe('searchPlaces', () => {
     );
   });
 
+  it('finds a place by a name people also call it, and marks nothing of the name it shows', () => {
+    const lake = {
+      ...place('Hồ Hoàn Kiếm', 'Đinh Tiên Hoàng, Hàng Trống, Hoàn Kiếm, Hà Nội', 21.0288, 105.8525),
+      aliases: ['Hồ Gươm'],
+    };
+    const walk = place('Phố đi bộ Hồ Gươm', 'Đinh Tiên Hoàng, Hàng Trống, Hoàn Kiếm, Hà Nội', 21.03, 105.853);
+    const catalog = buildCatalog([walk, lake]);
+    for (const input of ['ho guom', 'Hồ Gươm']) {
+      const [first, second] = searchPlaces(catalog, { input });
+      expect(first?.entry.mainText).toBe('Hồ Hoàn Kiếm');
+      expect(first?.main).toEqual([]);
+      expect(second?.entry.mainText).toBe('Phố đi bộ Hồ Gươm');
+    }
+  });
+
   it('hands back at most five results', () => {
     expect(names({ input: 'benh vien' }, placeCatalog())).toHaveLength(5);
   });
@@ -251,6 +266,9 @@ describe('the shipped places', () => {
     ['xanh pon', 'Bệnh viện Xanh Pôn'],
     ['benh vien k', 'Bệnh viện K cơ sở Quán Sứ'],
     ['dai hoc bach khoa', 'Đại học Bách khoa Hà Nội'],
+    ['ho guom', 'Hồ Hoàn Kiếm'],
+    ['lang bac', 'Lăng Chủ tịch Hồ Chí Minh'],
+    ['ga hang co', 'Ga Hà Nội'],
   ])('"%s" finds %s first', (input, expected) => {
     expect(names({ input }, placeCatalog())[0]).toBe(expected);
   });
@@ -266,6 +284,8 @@ describe('loadPlaces', () => {
     ['a position outside the city', [{ ...good, lat: 10.77, lng: 106.7 }], /outside/],
     ['no types', [{ ...good, types: [] }], /types/],
     ['no name', [{ ...good, name: ' ' }], /name/],
+    ['an alias that is no text', [{ ...good, aliases: [7] }], /aliases/],
+    ['an empty alias', [{ ...good, aliases: [''] }], /aliases/],
   ])('rejects %s', (_label, data, message) => {
     expect(() => loadPlaces(writeTemp('places.json', data))).toThrow(message);
   });

@@ -18,6 +18,8 @@ export interface Place {
   address: string;
   lat: number;
   lng: number;
+  /** Names people also call the place by ("Hồ Gươm", "Lăng Bác"); found as the name is. */
+  aliases?: string[];
 }
 
 /** Something that can be suggested and looked up by id: a named place or a street. */
@@ -31,6 +33,8 @@ export interface SearchEntry {
   formattedAddress: string;
   types: string[];
   location: LatLng;
+  /** Other names it is found by; suggestions still show `mainText`. */
+  aliases?: readonly string[];
 }
 
 /** A run of matched characters, by UTF-16 offset into the text it was found in. */
@@ -126,6 +130,7 @@ function wordsOf(source: string): Word[] {
 interface IndexedEntry {
   entry: SearchEntry;
   mainWords: Word[];
+  aliasWords: Word[][];
   secondaryWords: Word[];
   /** Among equal matches: sights first, then other places and streets, then plain addresses. */
   prominence: number;
@@ -141,6 +146,7 @@ function index(entry: SearchEntry): IndexedEntry {
   return {
     entry,
     mainWords: wordsOf(entry.mainText),
+    aliasWords: (entry.aliases ?? []).map(wordsOf),
     secondaryWords: wordsOf(entry.secondaryText),
     prominence: entry.types.includes('tourist_attraction')
       ? 0
@@ -161,6 +167,7 @@ function placeEntry(place: Place): SearchEntry {
     formattedAddress: `${place.address}, ${COUNTRY}`,
     types: place.types,
     location: { lat: place.lat, lng: place.lng },
+    ...(place.aliases ? { aliases: place.aliases } : {}),
   };
 }
 
@@ -210,6 +217,13 @@ function checkPlace(value: unknown, where: string): Place {
   if (typeof p.address !== 'string' || !p.address.endsWith(', Hà Nội')) {
     throw new Error(`${where}: address must end with the city`);
   }
+  const aliases = p.aliases;
+  if (
+    aliases !== undefined &&
+    (!Array.isArray(aliases) || !aliases.every((a) => typeof a === 'string' && a.trim() !== ''))
+  ) {
+    throw new Error(`${where}: bad aliases`);
+  }
   if (!isCoordinate(p.lat, AREA.south, AREA.north) || !isCoordinate(p.lng, AREA.west, AREA.east)) {
     throw new Error(`${where}: position outside Hà Nội`);
   }
@@ -220,6 +234,7 @@ function checkPlace(value: unknown, where: string): Place {
     address: p.address.normalize('NFC'),
     lat: p.lat,
     lng: p.lng,
+    ...(aliases ? { aliases: (aliases as string[]).map((a) => a.normalize('NFC')) } : {}),
   };
 }
 
@@ -352,7 +367,8 @@ export function placeCatalog(warn: (message: string) => void = () => {}): PlaceC
 // Matching and ranking.
 
 interface WordHit {
-  field: 'main' | 'secondary';
+  /** An alias counts as the name but marks nothing in `main_text`, which does not show it. */
+  field: 'main' | 'alias' | 'secondary';
   word: Word;
   /** How many folded characters of the word the query word covers. */
   length: number;
@@ -393,6 +409,19 @@ function align(query: readonly Word[], item: IndexedEntry): Alignment | null {
       })),
       contiguous: true,
       atStart: inMain === 0,
+    };
+  }
+  for (const aliasWords of item.aliasWords) {
+    const inAlias = phraseAt(query, aliasWords);
+    if (inAlias < 0) continue;
+    return {
+      hits: query.map((q, j) => ({
+        field: 'alias',
+        word: aliasWords[inAlias + j] as Word,
+        length: q.folded.length,
+      })),
+      contiguous: true,
+      atStart: inAlias === 0,
     };
   }
   const inSecondary = phraseAt(query, item.secondaryWords);
@@ -437,7 +466,7 @@ function score(query: readonly Word[], item: IndexedEntry, request: SearchQuery)
   const outside = request.location && request.radiusM !== undefined && distance > request.radiusM;
   if (outside && request.strictBounds) return null;
 
-  const inMain = alignment.hits.filter((h) => h.field === 'main').length;
+  const inMain = alignment.hits.filter((h) => h.field !== 'secondary').length;
   const where = inMain === query.length ? 0 : inMain > 0 ? 1 : 2;
   const whole = alignment.hits.filter((h, i) => h.word.folded === query[i]?.folded).length;
   // Diacritics the user did type are meant: "hàng bò" is not "Hàng Bồ".
