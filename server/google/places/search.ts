@@ -398,44 +398,31 @@ interface Alignment {
   atStart: boolean;
 }
 
+/** The query as one run of words inside `words`, or null. */
+function phraseIn(
+  query: readonly Word[],
+  words: readonly Word[],
+  field: WordHit['field'],
+  countsAsStart: boolean,
+): Alignment | null {
+  const at = phraseAt(query, words);
+  if (at < 0) return null;
+  return {
+    hits: query.map((q, j) => ({ field, word: words[at + j] as Word, length: q.folded.length })),
+    contiguous: true,
+    atStart: countsAsStart && at === 0,
+  };
+}
+
 function align(query: readonly Word[], item: IndexedEntry): Alignment | null {
-  const inMain = phraseAt(query, item.mainWords);
-  if (inMain >= 0) {
-    return {
-      hits: query.map((q, j) => ({
-        field: 'main',
-        word: item.mainWords[inMain + j] as Word,
-        length: q.folded.length,
-      })),
-      contiguous: true,
-      atStart: inMain === 0,
-    };
-  }
+  const inMain = phraseIn(query, item.mainWords, 'main', true);
+  if (inMain) return inMain;
   for (const aliasWords of item.aliasWords) {
-    const inAlias = phraseAt(query, aliasWords);
-    if (inAlias < 0) continue;
-    return {
-      hits: query.map((q, j) => ({
-        field: 'alias',
-        word: aliasWords[inAlias + j] as Word,
-        length: q.folded.length,
-      })),
-      contiguous: true,
-      atStart: inAlias === 0,
-    };
+    const inAlias = phraseIn(query, aliasWords, 'alias', true);
+    if (inAlias) return inAlias;
   }
-  const inSecondary = phraseAt(query, item.secondaryWords);
-  if (inSecondary >= 0) {
-    return {
-      hits: query.map((q, j) => ({
-        field: 'secondary',
-        word: item.secondaryWords[inSecondary + j] as Word,
-        length: q.folded.length,
-      })),
-      contiguous: true,
-      atStart: false,
-    };
-  }
+  const inSecondary = phraseIn(query, item.secondaryWords, 'secondary', false);
+  if (inSecondary) return inSecondary;
   // Scattered words: each query word takes the first unused word that it starts, the name before the address.
   const used = new Set<Word>();
   const found: WordHit[] = [];

@@ -64,38 +64,36 @@ export function VoteButtons({
   onLike,
   style,
 }: VoteButtonsProps) {
+  const buttons = [
+    {
+      part: 'comment',
+      icon: 'chat',
+      color: Colors.GREEN_500,
+      count: commentCount,
+      label: 'Bình luận',
+      onPress: onComments,
+    },
+    {
+      part: 'dislike',
+      icon: 'dislike',
+      color: Colors.DISLIKE,
+      count: dislike,
+      label: 'Không thích',
+      onPress: onDislike,
+    },
+    { part: 'like', icon: 'like', color: Colors.LIKE, count: like, label: 'Thích', onPress: onLike },
+  ] as const;
   return (
     <View style={[styles.row, style]}>
-      <RoundButton
-        icon="chat"
-        color={Colors.GREEN_500}
-        count={commentCount}
-        label="Bình luận"
-        disabled={disabled}
-        onPress={onComments}
-        testID="warning.card.comments"
-        countTestID="warning.card.commentCount"
-      />
-      <RoundButton
-        icon="dislike"
-        color={Colors.DISLIKE}
-        count={dislike}
-        label="Không thích"
-        disabled={disabled}
-        onPress={onDislike}
-        testID="warning.card.dislike"
-        countTestID="warning.card.dislikeCount"
-      />
-      <RoundButton
-        icon="like"
-        color={Colors.LIKE}
-        count={like}
-        label="Thích"
-        disabled={disabled}
-        onPress={onLike}
-        testID="warning.card.like"
-        countTestID="warning.card.likeCount"
-      />
+      {buttons.map(({ part, ...button }) => (
+        <RoundButton
+          key={part}
+          {...button}
+          disabled={disabled}
+          testID={part === 'comment' ? 'warning.card.comments' : `warning.card.${part}`}
+          countTestID={`warning.card.${part}Count`}
+        />
+      ))}
     </View>
   );
 }
