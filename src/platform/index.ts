@@ -3,11 +3,13 @@ import type { AppPort } from './app/types';
 import type { AppStatePort } from './appState/types';
 import type { AudioPort } from './audio/types';
 import type { BackHandlerPort } from './backHandler/types';
+import type { CallStatePort } from './callState/types';
 import type { CachePort } from './cache/types';
 import type { ConnectivityPort } from './connectivity/types';
 import type { DialogsPort } from './dialogs/types';
 import type { KeyValuePort } from './keyValue/types';
 import type { LinksPort } from './links/types';
+import type { MediaControlsPort } from './mediaControls/types';
 import type { LocalNotificationsPort } from './notifications/types';
 import type { PushPort } from './push/types';
 import type { QuickActionsPort } from './quickActions/types';
@@ -22,10 +24,18 @@ export type { AppStatePort, AppStatus } from './appState/types';
 export type { AudioEvents, AudioOptions, AudioPlayer, AudioPort } from './audio/types';
 export type { BackHandlerPort } from './backHandler/types';
 export type { CachePort } from './cache/types';
+export type { CallState, CallStatePort } from './callState/types';
 export type { ConnectivityPort } from './connectivity/types';
 export type { AlertButton, AlertOptions, DialogsPort, ToastOptions } from './dialogs/types';
 export type { KeyValuePort } from './keyValue/types';
 export type { LinksPort } from './links/types';
+export type {
+  MediaCommand,
+  MediaControlsPort,
+  MediaControlsSetup,
+  NowPlaying,
+  PlaybackReport,
+} from './mediaControls/types';
 export type { LocalNotification, LocalNotificationsPort } from './notifications/types';
 export type { PushMessage, PushPayload, PushPermissions, PushPort } from './push/types';
 export type { QuickActionsPort } from './quickActions/types';
@@ -60,6 +70,8 @@ export interface Platform {
   push: PushPort;
   quickActions: QuickActionsPort;
   socialAuth: SocialAuthPort;
+  mediaControls: MediaControlsPort;
+  callState: CallStatePort;
 }
 
 let installed: Platform | undefined;

@@ -1,6 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { platform, type AudioEvents, type AudioPlayer } from '../../platform';
+
+/** What a holder of the player may do besides setting props. */
+export interface HiddenAudioHandle {
+  /** Seconds from the start. */
+  seek(seconds: number): void;
+}
 
 export interface HiddenAudioProps {
   /** What to play; null plays nothing. A changed source replaces the playing one. */
@@ -19,7 +25,10 @@ export interface HiddenAudioProps {
   onProgress?(progress: { currentTime: number; playableDuration: number; seekableDuration: number }): void;
   onEnd?(): void;
   onError?(error: { message: string }): void;
+  /** Fixed for the player's life: the player's accessibility name. */
+  accessibilityLabel?: string;
   testID?: string;
+  ref?: Ref<HiddenAudioHandle>;
 }
 
 interface Applied {
@@ -34,7 +43,7 @@ interface Applied {
  * the props and always reporting to the latest callbacks.
  */
 export function HiddenAudio(props: HiddenAudioProps): ReactNode {
-  const { source, paused = false, rate = 1, volume = 1, testID } = props;
+  const { source, paused = false, rate = 1, volume = 1, testID, ref } = props;
   const latest = useRef(props);
   const player = useRef<AudioPlayer | null>(null);
   const applied = useRef<Applied | null>(null);
@@ -42,6 +51,8 @@ export function HiddenAudio(props: HiddenAudioProps): ReactNode {
   useLayoutEffect(() => {
     latest.current = props;
   });
+
+  useImperativeHandle(ref, () => ({ seek: (seconds) => player.current?.seek(seconds) }), []);
 
   useEffect(() => {
     const initial = latest.current;
@@ -65,6 +76,7 @@ export function HiddenAudio(props: HiddenAudioProps): ReactNode {
       playInBackground: initial.playInBackground,
       ignoreSilentSwitch: initial.ignoreSilentSwitch,
       repeat: initial.repeat,
+      label: initial.accessibilityLabel,
     });
     created.setSource(start.source);
     player.current = created;

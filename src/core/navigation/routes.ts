@@ -1,5 +1,6 @@
 /** Route names of the three navigators and the parameters each route takes. */
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { Article } from '../types/models';
 
 export const ArticleRoutes = {
   HomeNewsList: 'HomeNewsList',
@@ -31,6 +32,10 @@ export const RootRoutes = {
 export interface PlayListParams {
   articleId?: string | number;
   isDeepLink?: boolean;
+  /** The playing article itself when it carries its content, so the screen needs no lookup. */
+  articleOffline?: Article;
+  /** Called with true when the screen closes, so the player bar's title responds again. */
+  onEnableButton?: (enabled: boolean) => void;
 }
 
 export type ArticleStackParamList = {

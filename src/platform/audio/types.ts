@@ -23,6 +23,8 @@ export interface AudioOptions {
   /** iOS: play even when the silent switch is on. */
   ignoreSilentSwitch?: boolean;
   repeat?: boolean;
+  /** Accessibility name of the player; a browser also puts a labelled, hidden element in the page. */
+  label?: string;
 }
 
 /** One hidden audio player. */

@@ -155,6 +155,11 @@ function createPlayer(element: HTMLAudioElement, events: AudioEvents, options: A
   ];
   for (const [type, listener] of listeners) element.addEventListener(type, listener);
 
+  if (options.label !== undefined) {
+    element.setAttribute('aria-label', options.label);
+    element.hidden = true;
+    document.body?.append(element);
+  }
   element.preload = 'auto';
   element.loop = repeat;
   element.volume = clampVolume(options.volume ?? 1);
@@ -212,6 +217,7 @@ function createPlayer(element: HTMLAudioElement, events: AudioEvents, options: A
       for (const [type, listener] of listeners) element.removeEventListener(type, listener);
       source = null;
       unload();
+      element.remove();
     },
   };
 }

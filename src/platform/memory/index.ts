@@ -5,10 +5,12 @@ import { createMemoryAppState, type MemoryAppState } from '../appState/memory';
 import { createMemoryAudio, type MemoryAudio } from '../audio/memory';
 import { createMemoryBackHandler, type MemoryBackHandler } from '../backHandler/memory';
 import { createMemoryCache, type MemoryCache } from '../cache/memory';
+import { createMemoryCallState, type MemoryCallState } from '../callState/memory';
 import { createMemoryConnectivity, type MemoryConnectivity } from '../connectivity/memory';
 import { createMemoryDialogs, type MemoryDialogs } from '../dialogs/memory';
 import { createMemoryKeyValue, type MemoryKeyValue } from '../keyValue/memory';
 import { createMemoryLinks, type MemoryLinks } from '../links/memory';
+import { createMemoryMediaControls, type MemoryMediaControls } from '../mediaControls/memory';
 import { createMemoryNotifications, type MemoryNotifications } from '../notifications/memory';
 import { createMemoryPush, type MemoryPush } from '../push/memory';
 import { createMemoryQuickActions, type MemoryQuickActions } from '../quickActions/memory';
@@ -22,10 +24,12 @@ export type { MemoryAppState } from '../appState/memory';
 export type { MemoryAudio, MemoryAudioPlayer } from '../audio/memory';
 export type { MemoryBackHandler } from '../backHandler/memory';
 export type { MemoryCache } from '../cache/memory';
+export type { MemoryCallState } from '../callState/memory';
 export type { MemoryConnectivity } from '../connectivity/memory';
 export type { MemoryAlert, MemoryDialogs } from '../dialogs/memory';
 export type { MemoryKeyValue } from '../keyValue/memory';
 export type { MemoryLinks } from '../links/memory';
+export type { MemoryMediaControls } from '../mediaControls/memory';
 export type { MemoryNotifications } from '../notifications/memory';
 export type { MemoryPush } from '../push/memory';
 export type { MemoryQuickActions } from '../quickActions/memory';
@@ -53,6 +57,8 @@ export interface MemoryPlatform extends Platform {
   push: MemoryPush;
   quickActions: MemoryQuickActions;
   socialAuth: MemorySocialAuth;
+  mediaControls: MemoryMediaControls;
+  callState: MemoryCallState;
 }
 
 /** A fresh set of fakes playing an Android phone, connected, in the foreground, with empty storage. */
@@ -75,5 +81,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     push: createMemoryPush(),
     quickActions: createMemoryQuickActions(),
     socialAuth: createMemorySocialAuth(),
+    mediaControls: createMemoryMediaControls(),
+    callState: createMemoryCallState(),
   };
 }

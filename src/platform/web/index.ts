@@ -6,10 +6,12 @@ import { webAppState } from '../appState/web';
 import { webAudio } from '../audio/web';
 import { webBackHandler } from '../backHandler/web';
 import { webCache } from '../cache/web';
+import { webCallState } from '../callState/web';
 import { webConnectivity } from '../connectivity/web';
 import { webDialogs } from '../dialogs/web';
 import { webKeyValue } from '../keyValue/web';
 import { webLinks } from '../links/web';
+import { webMediaControls } from '../mediaControls/web';
 import { webNotifications } from '../notifications/web';
 import { webPush } from '../push/web';
 import { webQuickActions } from '../quickActions/web';
@@ -37,5 +39,7 @@ export function createWebPlatform(): Platform {
     push: webPush,
     quickActions: webQuickActions,
     socialAuth: webSocialAuth,
+    mediaControls: webMediaControls,
+    callState: webCallState,
   };
 }

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { ArticleStackParamList } from '../routes';
 import { PlaceholderDetail } from './PlaceholderScreen';
 import { StackedPlaceholder } from './StackedPlaceholder';
@@ -8,6 +8,9 @@ import { StackedPlaceholder } from './StackedPlaceholder';
 export function PlayListPlaceholder(): ReactNode {
   const route = useRoute<RouteProp<ArticleStackParamList, 'PlayList'>>();
   const articleId = route.params?.articleId;
+  const onEnableButton = route.params?.onEnableButton;
+  // The player bar's title stays unresponsive while this screen is open.
+  useEffect(() => () => onEnableButton?.(true), [onEnableButton]);
   return (
     <StackedPlaceholder>
       <PlaceholderDetail

@@ -1,0 +1,82 @@
+import { debugLog } from '../../core/utils/log';
+import type {
+  MediaCommand,
+  MediaControlsPort,
+  MediaControlsSetup,
+  NowPlaying,
+  PlaybackReport,
+} from './types';
+
+const ACTIONS: Record<MediaCommand, MediaSessionAction> = {
+  play: 'play',
+  pause: 'pause',
+  nextTrack: 'nexttrack',
+  previousTrack: 'previoustrack',
+};
+
+/** Actions a setup switches off: the phone then hides their buttons. */
+const SEEK_ACTIONS: readonly MediaSessionAction[] = ['seekforward', 'seekbackward', 'seekto'];
+
+function session(): MediaSession | undefined {
+  return typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : undefined;
+}
+
+function setHandler(media: MediaSession, action: MediaSessionAction, handler: (() => void) | null): void {
+  try {
+    media.setActionHandler(action, handler);
+  } catch (error) {
+    // Engines throw for actions they do not know.
+    debugLog(`mediaControls.${action}:`, error);
+  }
+}
+
+/**
+ * The lock-screen controls of a phone's browser through the Media Session API. Without the API
+ * (desktop engines of old) every call does nothing.
+ */
+export function createWebMediaControls(getSession: () => MediaSession | undefined = session) {
+  let duration = 0;
+  return {
+    setup(options: MediaControlsSetup) {
+      const media = getSession();
+      if (!media) return () => undefined;
+      const commands = Object.keys(ACTIONS) as MediaCommand[];
+      for (const command of commands) {
+        const handler = options.handlers[command];
+        setHandler(media, ACTIONS[command], handler ? () => handler() : null);
+      }
+      if (!options.skipForward) setHandler(media, 'seekforward', null);
+      if (!options.skipBackward) setHandler(media, 'seekbackward', null);
+      setHandler(media, 'seekto', null);
+      return () => {
+        for (const command of commands) setHandler(media, ACTIONS[command], null);
+        for (const action of SEEK_ACTIONS) setHandler(media, action, null);
+      };
+    },
+    setNowPlaying(info: NowPlaying) {
+      const media = getSession();
+      if (!media || typeof MediaMetadata === 'undefined') return;
+      duration = info.duration;
+      media.metadata = new MediaMetadata({
+        title: info.title,
+        artist: info.artist,
+        album: info.album,
+        artwork: info.artwork ? [{ src: info.artwork }] : [],
+      });
+    },
+    updatePlayback(report: PlaybackReport) {
+      const media = getSession();
+      if (!media) return;
+      media.playbackState = report.state;
+      if (duration > 0 && typeof media.setPositionState === 'function') {
+        try {
+          media.setPositionState({ duration, position: Math.min(Math.max(0, report.elapsedTime), duration) });
+        } catch (error) {
+          debugLog('mediaControls.position:', error);
+        }
+      }
+    },
+  } satisfies MediaControlsPort;
+}
+
+export const webMediaControls = createWebMediaControls();
