@@ -6,6 +6,8 @@ import { platform, type AudioEvents, type AudioPlayer } from '../../platform';
 export interface HiddenAudioHandle {
   /** Seconds from the start. */
   seek(seconds: number): void;
+  /** Loads the current source anew, from its start. */
+  reload(): void;
 }
 
 export interface HiddenAudioProps {
@@ -52,7 +54,17 @@ export function HiddenAudio(props: HiddenAudioProps): ReactNode {
     latest.current = props;
   });
 
-  useImperativeHandle(ref, () => ({ seek: (seconds) => player.current?.seek(seconds) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek: (seconds) => player.current?.seek(seconds),
+      reload: () => {
+        const source = applied.current?.source ?? null;
+        if (source !== null) player.current?.setSource(source);
+      },
+    }),
+    [],
+  );
 
   useEffect(() => {
     const initial = latest.current;

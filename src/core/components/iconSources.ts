@@ -36,8 +36,10 @@ import removeCircleIcon from '../../assets/icons/remove-circle.svg';
 import searchIcon from '../../assets/icons/search.svg';
 import settingsIcon from '../../assets/icons/settings.svg';
 import shareIcon from '../../assets/icons/share.svg';
+import sliderThumbIcon from '../../assets/icons/slider-thumb.svg';
 import trafficIcon from '../../assets/icons/traffic.svg';
 import userIcon from '../../assets/icons/user.svg';
+import voiceIcon from '../../assets/icons/voice.svg';
 import volumeIcon from '../../assets/icons/volume.svg';
 
 /** Picture address of each named icon. */
@@ -78,8 +80,10 @@ export const ICON_SOURCES = {
   search: searchIcon,
   settings: settingsIcon,
   share: shareIcon,
+  'slider-thumb': sliderThumbIcon,
   traffic: trafficIcon,
   user: userIcon,
+  voice: voiceIcon,
   volume: volumeIcon,
 } as const;
 

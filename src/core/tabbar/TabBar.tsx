@@ -1,6 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ArticlePlayer } from '../../news/player/ArticlePlayer';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { Colors, getPalette } from '../theme';
 import { recordTabPress } from './pressTab';
@@ -94,7 +95,9 @@ export function TabBar({ state, navigation }: BottomTabBarProps): ReactNode {
 
   return (
     <View testID="tabbar" style={styles.sheet.bar}>
-      <View testID="tabbar.player" />
+      <View testID="tabbar.player">
+        <ArticlePlayer />
+      </View>
       <Animated.View testID="tabbar.row" style={[styles.sheet.row, { height }]}>
         {state.routes.map((route, index) => {
           const tab = tabFor(route.name);

@@ -18,6 +18,8 @@ export interface PlayerControls {
    * the slider and both times show 0.
    */
   resetPosition(): void;
+  /** Loads the playing address anew from its start (the voice in use chosen again). */
+  reload(): void;
 }
 
 /** The article player's state as its bar shows it; the bar reads the rest of the store itself. */

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { createAppStore } from '../../core/store/store';
+import type { CallState } from '../../platform';
+import { makeArticle } from '../../test/factories';
+import { onChangePlaylist, pause } from '../actions/playlistActions';
+import { callStateChanged } from './useCallState';
+
+function playingStore() {
+  const store = createAppStore();
+  store.dispatch(onChangePlaylist([makeArticle()], 0, 'hotnews'));
+  return store;
+}
+
+function run(store: ReturnType<typeof createAppStore>, states: CallState[]) {
+  for (const state of states) store.dispatch(callStateChanged(state));
+  return store.getState();
+}
+
+describe('callStateChanged', () => {
+  it.each<[string, CallState[]]>([
+    ['an incoming call answered and hung up', ['Incoming', 'Offhook', 'Disconnected']],
+    ['a missed call', ['Incoming', 'Missed']],
+    ['an outgoing call', ['Dialing', 'Offhook', 'Disconnected']],
+  ])('pauses a playing article for %s and resumes it after', (_case, states) => {
+    const store = playingStore();
+    const during = run(store, states.slice(0, -1));
+    expect(during.mediaState.isPlaying).toBe(false);
+    expect(during.appGlobalState.isArticleInterrupted).toBe(true);
+    const after = run(store, states.slice(-1));
+    expect(after.mediaState.isPlaying).toBe(true);
+    expect(after.appGlobalState.isArticleInterrupted).toBe(false);
+  });
+
+  it('leaves a paused article paused through a call', () => {
+    const store = playingStore();
+    store.dispatch(pause());
+    const state = run(store, ['Incoming', 'Offhook', 'Disconnected']);
+    expect(state.mediaState.isPlaying).toBe(false);
+    expect(state.appGlobalState.isArticleInterrupted).toBe(false);
+  });
+
+  it.each<CallState>(['Dialing', 'Connected'])('does nothing for %s', (callState) => {
+    const store = playingStore();
+    expect(run(store, [callState]).mediaState.isPlaying).toBe(true);
+  });
+});
