@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type { MemoryAudioPlayer } from '../../platform/memory';
 import { fakes } from '../../test/fakes';
 import { HiddenAudio, type HiddenAudioProps } from '.';
 
@@ -10,6 +11,22 @@ function livePlayer() {
   const player = fakes().audio.live();
   if (!player) throw new Error('no live player');
   return player;
+}
+
+/** Notes each source and pause given to `player`, in order. */
+function recordCalls(player: MemoryAudioPlayer): string[] {
+  const calls: string[] = [];
+  const setSource = player.setSource.bind(player);
+  const setPaused = player.setPaused.bind(player);
+  player.setSource = (uri) => {
+    calls.push(`source ${uri}`);
+    setSource(uri);
+  };
+  player.setPaused = (paused) => {
+    calls.push(`paused ${paused}`);
+    setPaused(paused);
+  };
+  return calls;
 }
 
 describe('HiddenAudio', () => {
@@ -60,21 +77,22 @@ describe('HiddenAudio', () => {
 
   it('pauses before a new source and resumes after one, so a paused source never starts', () => {
     const { rerender } = render(<HiddenAudio source={ARTICLE} />);
-    const player = livePlayer();
-    const calls: string[] = [];
-    const setSource = player.setSource.bind(player);
-    const setPaused = player.setPaused.bind(player);
-    player.setSource = (uri) => {
-      calls.push(`source ${uri}`);
-      setSource(uri);
-    };
-    player.setPaused = (paused) => {
-      calls.push(`paused ${paused}`);
-      setPaused(paused);
-    };
+    const calls = recordCalls(livePlayer());
     rerender(<HiddenAudio source={NEXT} paused />);
     rerender(<HiddenAudio source={ARTICLE} paused={false} />);
     expect(calls).toEqual([`paused true`, `source ${NEXT}`, `source ${ARTICLE}`, `paused false`]);
+  });
+
+  it('loads a source that failed anew, while still paused, when it is played again; only once', () => {
+    const { rerender } = render(<HiddenAudio source={ARTICLE} />);
+    const player = livePlayer();
+    player.emitError('network error while loading');
+    rerender(<HiddenAudio source={ARTICLE} paused />);
+    const calls = recordCalls(player);
+    rerender(<HiddenAudio source={ARTICLE} />);
+    rerender(<HiddenAudio source={ARTICLE} paused />);
+    rerender(<HiddenAudio source={ARTICLE} />);
+    expect(calls).toEqual([`source ${ARTICLE}`, 'paused false', 'paused true', 'paused false']);
   });
 
   it('starts with nothing to play on a null source and plays a source given later', () => {

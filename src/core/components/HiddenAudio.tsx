@@ -13,6 +13,7 @@ export interface HiddenAudioHandle {
 export interface HiddenAudioProps {
   /** What to play; null plays nothing. A changed source replaces the playing one. */
   source: string | null;
+  /** Playing again after a failure loads the source anew. */
   paused?: boolean;
   /** 1 is normal speed. */
   rate?: number;
@@ -49,6 +50,8 @@ export function HiddenAudio(props: HiddenAudioProps): ReactNode {
   const latest = useRef(props);
   const player = useRef<AudioPlayer | null>(null);
   const applied = useRef<Applied | null>(null);
+  // A failed source stays failed in the engine (play() is refused), so playing it again needs a fresh load.
+  const failed = useRef(false);
 
   useLayoutEffect(() => {
     latest.current = props;
@@ -60,7 +63,9 @@ export function HiddenAudio(props: HiddenAudioProps): ReactNode {
       seek: (seconds) => player.current?.seek(seconds),
       reload: () => {
         const source = applied.current?.source ?? null;
-        if (source !== null) player.current?.setSource(source);
+        if (source === null) return;
+        failed.current = false;
+        player.current?.setSource(source);
       },
     }),
     [],
@@ -72,7 +77,10 @@ export function HiddenAudio(props: HiddenAudioProps): ReactNode {
       onLoad: (info) => latest.current.onLoad?.(info),
       onProgress: (progress) => latest.current.onProgress?.(progress),
       onEnd: () => latest.current.onEnd?.(),
-      onError: (error) => latest.current.onError?.(error),
+      onError: (error) => {
+        failed.current = true;
+        latest.current.onError?.(error);
+      },
     };
     const start: Applied = {
       source: initial.source,
@@ -97,6 +105,7 @@ export function HiddenAudio(props: HiddenAudioProps): ReactNode {
       created.release();
       player.current = null;
       applied.current = null;
+      failed.current = false;
     };
   }, []);
 
@@ -105,10 +114,15 @@ export function HiddenAudio(props: HiddenAudioProps): ReactNode {
     const last = applied.current;
     if (!current || !last) return;
     // Only what changed: setting the same source again would start it over. A pause comes before a
-    // new source so that it never starts, a resume after it.
+    // new source so that it never starts, a resume after it. Resuming a source that failed loads it
+    // anew first (while still paused), so that playing it again is a real retry.
+    const resuming = !paused && last.paused;
     if (paused && !last.paused) current.setPaused(true);
-    if (last.source !== source) current.setSource(source);
-    if (!paused && last.paused) current.setPaused(false);
+    if (last.source !== source || (resuming && failed.current && source !== null)) {
+      failed.current = false;
+      current.setSource(source);
+    }
+    if (resuming) current.setPaused(false);
     if (last.rate !== rate) current.setRate(rate);
     if (last.volume !== volume) current.setVolume(volume);
     applied.current = { source, paused, rate, volume };

@@ -140,6 +140,14 @@ describe('ArticlePlayer: the hidden player', () => {
     expect(player.rate).toBe(0.75);
   });
 
+  it('plays the new article when a refreshed list puts it at the playing place', () => {
+    const { store } = mount();
+    const [a, b] = [makeArticle(), makeArticle()];
+    send(store, onChangePlaylist([a, makeArticle()], 0, 'hotnews'));
+    send(store, onChangePlaylist([b, makeArticle()], 0, 'hotnews'));
+    expect(articleAudio()).toMatchObject({ source: content(b), paused: false });
+  });
+
   it('keeps the loaded audio and its place through pause and play', () => {
     const { store } = mount();
     send(store, onChangePlaylist([makeArticle(), makeArticle()], 0, 'hotnews'));
@@ -377,6 +385,11 @@ describe('ArticlePlayer: end and errors', () => {
       isLoading: false,
     });
     expect(articleAudio()).toMatchObject({ source: content(a), paused: true });
+
+    send(store, networkChange(true));
+    send(store, play());
+    expect(articleAudio()).toMatchObject({ source: content(a), paused: false });
+    expect(articleAudio().sources).toEqual([content(a), content(a)]);
   });
 });
 

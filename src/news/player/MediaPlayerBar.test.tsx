@@ -294,6 +294,26 @@ describe('MediaPlayerBar: Play and Pause', () => {
     expect(media(rig).isPlaying).toBe(false);
     expect(fakes().mediaControls.reports).toEqual([{ state: 'paused', elapsedTime: 12.5 }]);
   });
+
+  it.each([
+    ['the Play button', () => press('player.toggle')],
+    ['the lock screen', () => lockScreen('play')],
+  ])('%s plays the paused entry on from where it stands', (_case, playNow) => {
+    const rig = mountBar({ position: { currentTime: 12.5, duration: 80 } });
+    startList(rig, [makeArticle()], 0, false);
+    playNow();
+    expect(media(rig).isPlaying).toBe(true);
+    expect(fakes().mediaControls.reports).toEqual([{ state: 'playing', elapsedTime: 12.5 }]);
+  });
+
+  it('does not play, nor tell the lock screen so, while the chosen entry has no audio', () => {
+    const rig = mountBar({ noAudio: true });
+    startList(rig, [makeArticle()], 0, false);
+    press('player.toggle');
+    lockScreen('play');
+    expect(media(rig).isPlaying).toBe(false);
+    expect(fakes().mediaControls.reports).toEqual([]);
+  });
 });
 
 describe('MediaPlayerBar: Previous and Next', () => {
@@ -416,17 +436,21 @@ describe('MediaPlayerBar: lock-screen setup', () => {
 });
 
 describe('MediaPlayerBar: seek requests', () => {
-  it('seeks 10 s per step from the current time: +1, +1, -1', () => {
+  it.each([
+    ['+1, +1, -1', [1, 1, -1], -1, [40, 40, 20]],
+    // 0 replaces a forward counter and asks for no move; backward requests then add up below it.
+    ['+2, 0, -1, -2', [2, 0, -1, -2], -3, [50, 20, 10]],
+  ])('seeks 10 s per step from the current time: %s', (_case, steps, counter, seeks) => {
     const rig = mountBar({ position: { currentTime: 30, duration: 120 } });
     startList(rig, [makeArticle()], 0);
-    for (const step of [1, 1, -1]) {
+    for (const step of steps) {
       act(() => {
         rig.store.dispatch(seekAudioTo(step));
       });
     }
-    expect(media(rig).seekAudio).toBe(-1);
-    expect(rig.seeks).toEqual([40, 40, 20]);
-    expect(events()).toEqual(Array(3).fill(['On seek by voice', 51]));
+    expect(media(rig).seekAudio).toBe(counter);
+    expect(rig.seeks).toEqual(seeks);
+    expect(events()).toEqual(Array(seeks.length).fill(['On seek by voice', 51]));
   });
 
   it('ignores requests while nothing is loaded', () => {
@@ -570,6 +594,31 @@ describe('MediaPlayerBar: title and share requests', () => {
     press('player.title');
     expect(opened).toHaveLength(2);
     expect(opened[1]).toMatchObject({ articleId: 'on-2', articleOffline: undefined });
+  });
+
+  it('keeps the title disabled across a visit to the Map tab while the article’s screen is open', () => {
+    const rig = mountBar();
+    startList(rig, [makeArticle({ id: 'a-1' })], 0);
+    press('player.title');
+    for (const isTabMap of [true, false]) {
+      act(() => {
+        rig.store.dispatch(pressTabMap(isTabMap));
+      });
+    }
+    expect(screen.getByTestId('player.title').getAttribute('aria-disabled')).toBe('true');
+    press('player.title');
+    expect(opened).toHaveLength(1);
+
+    // The screen may close while the bar is hidden.
+    act(() => {
+      rig.store.dispatch(pressTabMap(true));
+    });
+    act(() => opened[0]?.onEnableButton?.(true));
+    act(() => {
+      rig.store.dispatch(pressTabMap(false));
+    });
+    press('player.title');
+    expect(opened).toHaveLength(2);
   });
 
   it('opens nothing without a current article', () => {

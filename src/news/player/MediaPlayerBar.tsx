@@ -8,6 +8,7 @@ import { PlayerSlider } from './bar/PlayerSlider';
 import { nextArticle, previousArticle, toggleArticle, type BarState } from './bar/playerCommands';
 import { useSeekRequests } from './bar/seekRequests';
 import { useShareRequests, type ShareTarget } from './bar/shareRequests';
+import { useArticleScreen } from './bar/useArticleScreen';
 import { useLatest } from './bar/useLatest';
 import { useMediaControls } from './bar/useMediaControls';
 import { VoiceButton } from './bar/VoiceButton';
@@ -40,6 +41,7 @@ export function MediaPlayerBar(props: MediaPlayerBarProps): ReactNode {
   useMediaControls(latest);
   useSeekRequests(seekAudio, latest);
   useShareRequests(shareCounter, shareTarget);
+  const articleScreen = useArticleScreen();
 
   const iconColor = (isDisabled: boolean) => (isDisabled ? palette.mediaIconDisabled : palette.mediaIcon);
 
@@ -51,7 +53,8 @@ export function MediaPlayerBar(props: MediaPlayerBarProps): ReactNode {
             <VoiceButton controls={props.controls} />
             <BarTitle
               title={title}
-              article={article}
+              isDisabled={articleScreen.isDisabled}
+              onPress={() => articleScreen.open(article)}
               isMoving={isPlaying && hasProgress && !isLoading}
               palette={palette}
             />

@@ -7,14 +7,26 @@ export interface FollowedFields {
   summaryMode: boolean;
   isPlaying: boolean;
   currentIndex: number;
+  /** Id of the entry at `currentIndex` as text; null when there is none. */
+  currentId: string | null;
   playlistLength: number;
   playlistId: string;
 }
 
+/** The followed fields of `state`. */
 export function followedFields(state: RootState): FollowedFields {
   const { playlist, currentIndex, playlistId, isPlaying } = state.mediaState;
   const { articleVoice, summaryMode } = state.userState.article;
-  return { articleVoice, summaryMode, isPlaying, currentIndex, playlistLength: playlist.length, playlistId };
+  const current = playlist[currentIndex];
+  return {
+    articleVoice,
+    summaryMode,
+    isPlaying,
+    currentIndex,
+    currentId: current ? String(current.id) : null,
+    playlistLength: playlist.length,
+    playlistId,
+  };
 }
 
 /** Pick the current entry's address, drop the address, or leave it as it is. */
@@ -23,7 +35,8 @@ export type AddressStep = 'choose' | 'clear' | 'keep';
 /**
  * What a change from `before` to `now` does to the address. A new voice or summary setting picks
  * at once, also while paused; otherwise only playing picks, and only when it starts or the entry or
- * list moved, so pausing and playing again keeps the loaded audio and its position.
+ * list moved, so pausing and playing again keeps the loaded audio and its position. Another article
+ * at the same place of a list of the same length (a refreshed list) counts as a move.
  */
 export function addressStep(before: FollowedFields, now: FollowedFields): AddressStep {
   if (now.playlistLength === 0) return now.isPlaying ? 'keep' : 'clear';
@@ -32,6 +45,7 @@ export function addressStep(before: FollowedFields, now: FollowedFields): Addres
   const moved =
     !before.isPlaying ||
     before.currentIndex !== now.currentIndex ||
+    before.currentId !== now.currentId ||
     before.playlistLength !== now.playlistLength ||
     before.playlistId !== now.playlistId;
   return moved ? 'choose' : 'keep';
