@@ -8,14 +8,18 @@ import { debugLog } from '../utils/log';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-/** Opens the single-article screen inside the News tab; logged and dropped before the navigator is ready. */
-export function openPlayList(params: PlayListParams): void {
+/**
+ * Opens the single-article screen inside the News tab. False when it could not: before the
+ * navigator is ready the request is logged and dropped.
+ */
+export function openPlayList(params: PlayListParams): boolean {
   if (!navigationRef.isReady()) {
     debugLog('openPlayList: navigator not ready');
-    return;
+    return false;
   }
   navigationRef.navigate('AppTabNavigator', {
     screen: 'Article',
     params: { screen: 'PlayList', params },
   });
+  return true;
 }

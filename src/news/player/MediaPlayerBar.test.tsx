@@ -23,9 +23,13 @@ import { MediaPlayerBar } from './MediaPlayerBar';
 import type { PlayerControls, PlayerPosition } from './types';
 
 const opened = vi.hoisted(() => [] as PlayListParams[]);
+const navigator = vi.hoisted(() => ({ isReady: true }));
 vi.mock('../../core/navigation/navigationRef', () => ({
   navigationRef: {},
-  openPlayList: (params: PlayListParams) => opened.push(params),
+  openPlayList: (params: PlayListParams) => {
+    if (navigator.isReady) opened.push(params);
+    return navigator.isReady;
+  },
 }));
 
 // The slider follows finger gestures over measured layout, which the test page has none of: a
@@ -166,6 +170,7 @@ const lockScreen = (command: Parameters<ReturnType<typeof fakes>['mediaControls'
 
 beforeEach(() => {
   opened.length = 0;
+  navigator.isReady = true;
   slider.props = null;
 });
 
@@ -619,6 +624,17 @@ describe('MediaPlayerBar: title and share requests', () => {
     });
     press('player.title');
     expect(opened).toHaveLength(2);
+  });
+
+  it('keeps the title responsive when the screen could not be opened', () => {
+    const rig = mountBar();
+    startList(rig, [makeArticle({ id: 'a-1' })], 0);
+    navigator.isReady = false;
+    press('player.title');
+    expect(screen.getByTestId('player.title').getAttribute('aria-disabled')).not.toBe('true');
+    navigator.isReady = true;
+    press('player.title');
+    expect(opened).toHaveLength(1);
   });
 
   it('opens nothing without a current article', () => {

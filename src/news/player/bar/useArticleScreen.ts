@@ -26,14 +26,15 @@ export function useArticleScreen(): ArticleScreenOpener {
 
   const open = (article: Article | null) => {
     if (!article || !isEnabled.current) return;
-    setEnabled(false);
     // No navigation index is raised here: the stacked screen raises it itself while shown, and a
     // second raise would outlive the screen, so that Back could never leave the application.
-    openPlayList({
+    const isOpen = openPlayList({
       articleId: article.id,
       articleOffline: article.content ? article : undefined,
       onEnableButton: setEnabled,
     });
+    // A screen that never opened would never enable the title again.
+    if (isOpen) setEnabled(false);
   };
 
   return { isDisabled, open };
