@@ -12,6 +12,7 @@ import { extractArticleLink } from '../src/core/utils/text';
 import { validateEmail } from '../src/core/utils/validators';
 import { makeEmails, makePointPairs, makeTitles } from './data';
 import { runDirectionsBench } from './directions';
+import { runPlayerBench } from './player';
 import { runRouteBench } from './route';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -131,3 +132,4 @@ async function main(): Promise<void> {
 await main();
 await runRouteBench();
 await runDirectionsBench();
+await runPlayerBench();

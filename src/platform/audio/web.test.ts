@@ -262,6 +262,16 @@ describe('webAudio player release', () => {
     for (const event of Object.values(events)) expect(event).not.toHaveBeenCalled();
   });
 
+  it('puts a labelled player into the page as a hidden, named element and takes it out on release', () => {
+    const { player, element } = setup({ label: 'audioArticle' });
+    const found = document.querySelector('audio[aria-label="audioArticle"]');
+    expect(found).toBe(element);
+    expect(element.hidden).toBe(true);
+    player.release();
+    expect(element.isConnected).toBe(false);
+    expect(document.querySelector('audio[aria-label="audioArticle"]')).toBeNull();
+  });
+
   it('reports no failure of a play() that settles after the release', async () => {
     const { player, play, events } = setup();
     let refuse: (error: Error) => void = () => {};

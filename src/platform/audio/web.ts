@@ -223,8 +223,9 @@ function createPlayer(element: HTMLAudioElement, events: AudioEvents, options: A
 }
 
 /**
- * Audio through one `HTMLAudioElement` per player, never attached to the page. Background play and
- * the silent switch need nothing in a browser.
+ * Audio through one `HTMLAudioElement` per player, kept out of the page unless labelled (then hidden
+ * in it, so that it can be found by its name). Background play and the silent switch need nothing
+ * in a browser.
  */
 export function createWebAudio(makeElement: () => HTMLAudioElement = () => new Audio()): AudioPort {
   return {

@@ -36,10 +36,14 @@ function setHandler(media: MediaSession, action: MediaSessionAction, handler: ((
  */
 export function createWebMediaControls(getSession: () => MediaSession | undefined = session) {
   let duration = 0;
+  // The setup whose handlers are in the session; only it may take them away again.
+  let current: object | null = null;
   return {
     setup(options: MediaControlsSetup) {
       const media = getSession();
       if (!media) return () => undefined;
+      const token = {};
+      current = token;
       const commands = Object.keys(ACTIONS) as MediaCommand[];
       for (const command of commands) {
         const handler = options.handlers[command];
@@ -49,20 +53,28 @@ export function createWebMediaControls(getSession: () => MediaSession | undefine
       if (!options.skipBackward) setHandler(media, 'seekbackward', null);
       setHandler(media, 'seekto', null);
       return () => {
+        if (current !== token) return;
+        current = null;
         for (const command of commands) setHandler(media, ACTIONS[command], null);
         for (const action of SEEK_ACTIONS) setHandler(media, action, null);
       };
     },
     setNowPlaying(info: NowPlaying) {
       const media = getSession();
-      if (!media || typeof MediaMetadata === 'undefined') return;
-      duration = info.duration;
-      media.metadata = new MediaMetadata({
-        title: info.title,
-        artist: info.artist,
-        album: info.album,
-        artwork: info.artwork ? [{ src: info.artwork }] : [],
-      });
+      if (!media) return;
+      duration = Number.isFinite(info.duration) ? Math.max(0, info.duration) : 0;
+      if (typeof MediaMetadata === 'undefined') return;
+      try {
+        media.metadata = new MediaMetadata({
+          title: info.title,
+          artist: info.artist,
+          album: info.album,
+          artwork: info.artwork ? [{ src: info.artwork }] : [],
+        });
+      } catch (error) {
+        // An artwork address the engine cannot parse.
+        debugLog('mediaControls.setNowPlaying:', error);
+      }
     },
     updatePlayback(report: PlaybackReport) {
       const media = getSession();
