@@ -12,17 +12,10 @@ import { ROADS_FILE } from '../server/google/network/roadCollection';
 import { route } from '../server/google/network/router';
 import type { LatLng, RoadGraph } from '../server/google/network/types';
 import { seededRandom } from '../tools/seededRandom';
+import { quantile } from './stats';
 
 const PAIRS = Number(process.env.BENCH_ROUTE_PAIRS ?? 100);
 const SEED = 20_240_611;
-
-function quantile(sorted: readonly number[], q: number): number {
-  if (sorted.length === 0) return Number.NaN;
-  const at = (sorted.length - 1) * q;
-  const low = sorted[Math.floor(at)] ?? 0;
-  const high = sorted[Math.ceil(at)] ?? 0;
-  return low + (high - low) * (at - Math.floor(at));
-}
 
 function timed(run: () => number): { ms: number; routes: number } {
   const start = process.hrtime.bigint();

@@ -13,6 +13,7 @@ import { chromium, devices, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/support/chromium';
 import { mediaEvents, recordMediaEvents, type MediaEvent } from '../e2e/support/player';
 import { dispatchToStore } from '../e2e/support/steps';
+import { quantile } from './stats';
 
 /** Presses per group: first request (reading made now) and cached, each for the app and the bare element. */
 const PRESSES = Number(process.env.BENCH_PLAYER_PRESSES ?? 10);
@@ -28,14 +29,6 @@ interface BenchArticle {
   title: string;
   summary: string;
   voices: { name: string; summaryAudioLink?: string }[];
-}
-
-function quantile(sorted: readonly number[], q: number): number {
-  if (sorted.length === 0) return Number.NaN;
-  const at = (sorted.length - 1) * q;
-  const low = sorted[Math.floor(at)] ?? 0;
-  const high = sorted[Math.ceil(at)] ?? 0;
-  return low + (high - low) * (at - Math.floor(at));
 }
 
 function summarise(values: readonly number[]): { median: string; worst: string } {

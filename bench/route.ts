@@ -21,6 +21,7 @@ import {
   type MapCoordinate,
 } from '../src/map/RouteUtils';
 import { makeFixes, makeRoute, shiftEast } from './routeData';
+import { median } from './stats';
 
 // The Google codec ships a UMD bundle whose exports Node's ES module loader cannot see.
 const { decode: googleDecode } = createRequire(import.meta.url)('@googlemaps/polyline-codec') as {
@@ -51,12 +52,6 @@ interface Workload {
   floor: string;
   contenders: Contender[];
   agreement: Record<string, string>;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 
 /** Cycles through the fixes in chunks, so that successive calls see different fixes. */

@@ -14,6 +14,7 @@ import { makeEmails, makePointPairs, makeTitles } from './data';
 import { runDirectionsBench } from './directions';
 import { runPlayerBench } from './player';
 import { runRouteBench } from './route';
+import { median } from './stats';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const TIME_MS = Number(process.env.BENCH_TIME_MS ?? 150);
@@ -93,12 +94,6 @@ function agreement(): Record<string, string> {
     'haversine-distance': `max difference ${maxDiff.toExponential(2)} m`,
     'validator.isEmail': `${sameEmail}/${emails.length} same verdict`,
   };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 
 async function main(): Promise<void> {
