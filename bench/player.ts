@@ -298,9 +298,11 @@ export async function runPlayerBench(): Promise<void> {
       if (i % 2 === 0) await app().then(bare);
       else await bare().then(app);
     }
-    for (let i = 0; i < PRESSES; i += 1) {
-      const app = () => appPress(page, appList, i).then((ms) => samples.appCached.push(ms));
-      const bare = () => barePlay(page, linkOf(appList[i])).then((ms) => samples.bareCached.push(ms));
+    // Every reading of both lists is on disk by now: twice as many cached presses as fresh ones.
+    const cachedList = [...appList, ...bareList];
+    for (let i = 0; i < cachedList.length; i += 1) {
+      const app = () => appPress(page, cachedList, i).then((ms) => samples.appCached.push(ms));
+      const bare = () => barePlay(page, linkOf(cachedList[i])).then((ms) => samples.bareCached.push(ms));
       if (i % 2 === 0) await app().then(bare);
       else await bare().then(app);
     }
@@ -327,7 +329,7 @@ export async function runPlayerBench(): Promise<void> {
       'worst ms': summarise(values).worst,
     });
     console.log(
-      `\nArticle player in Chromium ${browser.version()} against the local stack, summary readings; Play press to the article's 'playing', ${PRESSES} articles per group, app and bare ` +
+      `\nArticle player in Chromium ${browser.version()} against the local stack, summary readings; Play press to the article's 'playing', ${PRESSES} fresh and ${2 * PRESSES} cached presses per side, app and bare ` +
         `element interleaved`,
     );
     console.table([
