@@ -4,7 +4,7 @@ import { logFailure } from '../../core/actions/logFailure';
 import { PLAY_AUDIO_NEXT, playArticleFailed } from '../../core/alerts';
 import { HiddenAudio, type HiddenAudioHandle } from '../../core/components';
 import { Config } from '../../core/config/Config';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
 import { debugLog } from '../../core/utils';
 import { platform } from '../../platform';
 import { hideMediaLoading, onPlayEnd, pause, showMediaLoading } from '../actions/playlistActions';
@@ -12,7 +12,6 @@ import { currentArticle, displayTitle, isPreviousDisabled } from './availability
 import { MediaPlayerBar } from './MediaPlayerBar';
 import { nowPlayingCard, reportChosenArticle } from './nowPlaying';
 import type { PlayerControls } from './types';
-import { useAppStore } from './useAppStore';
 import { useCallState } from './useCallState';
 import { usePlaylistFollower } from './usePlaylistFollower';
 

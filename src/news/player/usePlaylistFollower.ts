@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../core/actions/logFailure';
+import { useAppStore } from '../../core/store/hooks';
 import type { MediaState } from '../../core/store/types';
 import { onPlayEnd, pause } from '../actions/playlistActions';
 import { addressStep, followedFields, type FollowedFields } from './addressFollow';
 import { audioAddressOf } from './audioAddress';
 import { isNextDisabled } from './availability';
-import { useAppStore } from './useAppStore';
 
 /** What the player takes from following the store. */
 export interface PlaylistFollow {
