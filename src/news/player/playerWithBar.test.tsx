@@ -1,0 +1,146 @@
+/** The article player, its bar and the root's notice player together, as the tab bar and the shell hold them. */
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NoticePlayer } from '../../core/shell/NoticePlayer';
+import { setListArticlePlayed } from '../../core/storage/Storage';
+import { useAppSelector } from '../../core/store/hooks';
+import { createAppStore, type AppStore } from '../../core/store/store';
+import type { Article } from '../../core/types/models';
+import type { MemoryAudioPlayer } from '../../platform/memory';
+import { makeArticle } from '../../test/factories';
+import { fakes } from '../../test/fakes';
+import { onChangePlaylist } from '../actions/playlistActions';
+import { ArticlePlayer } from './ArticlePlayer';
+
+/** The shell's rule: the notice player exists only while a notice is named. */
+function Notices() {
+  const hasNotice = useAppSelector((state) => Boolean(state.appGlobalState.audioNotice));
+  return hasNotice ? <NoticePlayer /> : null;
+}
+
+function mount(): AppStore {
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <ArticlePlayer />
+      <Notices />
+    </Provider>,
+  );
+  return store;
+}
+
+function articleAudio(): MemoryAudioPlayer {
+  const player = fakes()
+    .audio.players.filter((candidate) => candidate.options.label === 'audioArticle' && !candidate.released)
+    .at(-1);
+  if (!player) throw new Error('no article audio');
+  return player;
+}
+
+/** Lets storage reads and service replies come back. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+function recordRequests(): string[] {
+  const urls: string[] = [];
+  vi.stubGlobal('fetch', (url: string) => {
+    urls.push(url);
+    return Promise.resolve(new Response(JSON.stringify({ status: 1 })));
+  });
+  return urls;
+}
+
+const link = (article: Article) => article.voices?.[0]?.contentAudioLink;
+const disabled = (testID: string) => screen.getByTestId(testID).getAttribute('aria-disabled') === 'true';
+
+async function startList(store: AppStore, list: Article[]): Promise<void> {
+  act(() => void store.dispatch(onChangePlaylist(list, 0, 'hotnews')));
+  await settle();
+}
+
+beforeEach(() => {
+  recordRequests();
+});
+
+describe('the article player with its bar', () => {
+  it('Next on the bar posts what was heard of the real position and plays the next article', async () => {
+    const urls = recordRequests();
+    const store = mount();
+    const [a, b] = [makeArticle({ id: 'a-1' }), makeArticle({ id: 'b-2' })];
+    await startList(store, [a, b]);
+    act(() => {
+      articleAudio().emitLoad(95.5);
+      articleAudio().emitProgress(42.7);
+    });
+    await settle();
+    expect(disabled('player.next')).toBe(false);
+    expect(screen.getByTestId('player.time.current').textContent).toBe('00:42');
+    expect(screen.getByTestId('player.time.total').textContent).toBe('01:35');
+
+    act(() => fireEvent.click(screen.getByTestId('player.next')));
+    await settle();
+    const listened = urls.filter((url) => url.includes('/articles/a-1/voices/'));
+    expect(listened).toHaveLength(1);
+    expect(new URL(listened[0] ?? '').search).toBe('?duration=95&listen=42');
+    expect(articleAudio()).toMatchObject({ source: link(b), paused: false });
+    expect(screen.getByTestId('player.time.current').textContent).toBe('00:00');
+  });
+
+  it('the lock screen steps on while the bar dims Next, and stops when nothing unplayed follows', async () => {
+    const store = mount();
+    const [a, b, c] = [makeArticle(), makeArticle(), makeArticle()];
+    await setListArticlePlayed([String(c.id)]);
+    await startList(store, [a, b, c]);
+    // Still loading: the bar's Next is dimmed.
+    expect(disabled('player.next')).toBe(true);
+
+    act(() => void fakes().mediaControls.press('nextTrack'));
+    await settle();
+    expect(store.getState().mediaState).toMatchObject({ currentIndex: 1, isPlaying: true });
+    expect(articleAudio().source).toBe(link(b));
+
+    act(() => articleAudio().emitProgress(1));
+    await settle();
+    // a is flagged by Next and c was heard before: nothing else is left.
+    expect(disabled('player.next')).toBe(true);
+    act(() => void fakes().mediaControls.press('nextTrack'));
+    await settle();
+    expect(store.getState().mediaState).toMatchObject({
+      currentIndex: 1,
+      isPlaying: false,
+      isLoading: false,
+    });
+    expect(articleAudio().paused).toBe(true);
+  });
+
+  it('an article that ends rings the chime, the next one plays, and Play after the last restarts it', async () => {
+    const store = mount();
+    const [a, b] = [makeArticle(), makeArticle()];
+    await startList(store, [a, b]);
+
+    for (const finished of [a, b]) {
+      expect(articleAudio().source).toBe(link(finished));
+      act(() => {
+        articleAudio().emitLoad(30);
+        articleAudio().emitProgress(1);
+      });
+      act(() => articleAudio().emitEnd());
+      expect(store.getState().appGlobalState.audioNotice).toBe('next');
+      const chime = fakes().audio.live();
+      expect(chime?.options.label).not.toBe('audioArticle');
+      act(() => chime?.emitEnd());
+      await settle();
+    }
+    expect(store.getState().mediaState).toMatchObject({ currentIndex: 1, isPlaying: false });
+    expect(screen.getByTestId('player.toggle').getAttribute('aria-label')).toBe('Nghe báo');
+
+    act(() => fireEvent.click(screen.getByTestId('player.toggle')));
+    await settle();
+    expect(articleAudio()).toMatchObject({ source: link(b), paused: false });
+    expect(articleAudio().seeks.at(-1)).toBe(0);
+  });
+});
