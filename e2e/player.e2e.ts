@@ -13,6 +13,11 @@ import { dispatchToStore, passIntroduction, saveScreenshot } from './support/ste
 
 const OTHER_VOICE = { name: 'hn_female_selvan_phrase_48k-hsmm', displayName: 'Nữ miền Bắc' };
 
+async function setNightMode(page: Page, isNightMode: boolean): Promise<void> {
+  const settings = await page.evaluate(() => window.pelora?.store.getState().appGlobalState.generalSettings);
+  await dispatchToStore(page, { type: 'NIGHTMODE_CHANGE', generalSettings: { ...settings, isNightMode } });
+}
+
 /** From a fresh profile to three real articles in the playlist, paused, with the bar showing the first. */
 async function startWithArticles(page: Page) {
   await recordMediaEvents(page);
@@ -38,7 +43,10 @@ test.describe('the article player with real articles of the stack', () => {
     const total = `${String(Math.floor(length / 60)).padStart(2, '0')}:${String(length % 60).padStart(2, '0')}`;
     await expect(page.getByTestId('player.time.total')).toHaveText(total);
     await expect(page.getByTestId('player.toggle')).toHaveAccessibleName('Tạm dừng');
-    await saveScreenshot(page, 'player-bar-day');
+    for (const isNightMode of [false, true]) {
+      await setNightMode(page, isNightMode);
+      await saveScreenshot(page, isNightMode ? 'player-bar-night' : 'player-bar-day');
+    }
 
     await page.getByTestId('player.next').click();
     await expect(page.getByTestId('player.title')).toContainText(articles[1]?.title ?? '');
@@ -87,6 +95,16 @@ test.describe('the article player with real articles of the stack', () => {
         return state?.userState.article.articleVoice;
       }),
     ).toBe(OTHER_VOICE.name);
+
+    // The Map tab hides the bar's controls; the article plays on.
+    await page.getByTestId('tabbar.tab.Maps').click();
+    await expect(page.getByTestId('player.controls')).toHaveCount(0);
+    await expect(page.getByTestId('player.bar')).toHaveCount(1);
+    const heard = (await audioState(page))?.currentTime ?? 0;
+    await expect.poll(async () => (await audioState(page))?.currentTime ?? 0).toBeGreaterThan(heard);
+    expect((await audioState(page))?.paused).toBe(false);
+    await page.getByTestId('tabbar.tab.Article').click();
+    await expect(page.getByTestId('player.controls')).toBeVisible();
   });
 
   test('an article that ends rings the "next" chime, and the next article plays', async ({ page }) => {
