@@ -11,7 +11,6 @@ import { createAppStore, type AppThunk } from '../../core/store/store';
 import type { AppAction } from '../../core/store/types';
 import type { Article } from '../../core/types/models';
 import { getDebugLog } from '../../core/utils';
-import type { MemoryAudioPlayer } from '../../platform/memory';
 import { makeArticle } from '../../test/factories';
 import { fakes } from '../../test/fakes';
 import {
@@ -25,6 +24,7 @@ import {
   showMediaLoading,
 } from '../actions/playlistActions';
 import { ArticlePlayer } from './ArticlePlayer';
+import { articleAudio } from './playerTestKit';
 import type { MediaPlayerBarProps } from './types';
 
 // The bar is a separate component: here it only shows what the player hands it.
@@ -52,15 +52,6 @@ function mount(extra?: ReactNode) {
 function barProps(): MediaPlayerBarProps {
   if (!bar.props) throw new Error('the bar was not rendered');
   return bar.props;
-}
-
-/** The article's player, told apart from the notice player by its label. */
-function articleAudio(): MemoryAudioPlayer {
-  const player = fakes()
-    .audio.players.filter((candidate) => candidate.options.label === 'audioArticle' && !candidate.released)
-    .at(-1);
-  if (!player) throw new Error('no article audio');
-  return player;
 }
 
 const hasArticleAudio = () =>

@@ -7,11 +7,11 @@ import { setListArticlePlayed } from '../../core/storage/Storage';
 import { useAppSelector } from '../../core/store/hooks';
 import { createAppStore, type AppStore } from '../../core/store/store';
 import type { Article } from '../../core/types/models';
-import type { MemoryAudioPlayer } from '../../platform/memory';
 import { makeArticle } from '../../test/factories';
 import { fakes } from '../../test/fakes';
 import { onChangePlaylist } from '../actions/playlistActions';
 import { ArticlePlayer } from './ArticlePlayer';
+import { articleAudio } from './playerTestKit';
 
 /** The shell's rule: the notice player exists only while a notice is named. */
 function Notices() {
@@ -28,14 +28,6 @@ function mount(): AppStore {
     </Provider>,
   );
   return store;
-}
-
-function articleAudio(): MemoryAudioPlayer {
-  const player = fakes()
-    .audio.players.filter((candidate) => candidate.options.label === 'audioArticle' && !candidate.released)
-    .at(-1);
-  if (!player) throw new Error('no article audio');
-  return player;
 }
 
 /** Lets storage reads and service replies come back. */
