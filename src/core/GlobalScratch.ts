@@ -4,15 +4,31 @@
  */
 import type { Article } from './types/models';
 
+/** A news list of the home screen, as it registers itself under its tab position. */
+export interface NewsListRegistration {
+  /** The list kind: `selectionlist`, `hotnews` or a category id as text. */
+  categoryId: string;
+  /** The entries the list shows now (the selection list for `selectionlist`). */
+  getEntries(): Article[];
+}
+
+/** The home screen's tab view, as the voice assistant drives it. */
+export interface NewsTabSwitcher {
+  /** Shows the tab at this position, as a tap on its label would. */
+  goToTab(position: number): void;
+  /** The position of the tab shown now. */
+  currentTab(): number;
+}
+
 export interface GlobalScratchRecord {
   /** The list last shown on the News tab: Play starts it when no playlist entry is chosen. */
   listArticle: Article[] | null;
   categoryId: string;
   currentIndex: number;
   /** The home screen's lists by tab position. */
-  listArticleComponent: unknown[];
+  listArticleComponent: (NewsListRegistration | undefined)[];
   /** The home screen's tab view. */
-  scrollTab: unknown;
+  scrollTab: NewsTabSwitcher | null;
   /** Notice sources still to play; the first element is playing now. */
   listTraffics: string[] | null;
   /** A notice is playing. */

@@ -16,6 +16,7 @@ import type { QuickActionsPort } from './quickActions/types';
 import type { SharePort } from './share/types';
 import type { SocialAuthPort } from './socialAuth/types';
 import type { StatusBarPort } from './statusBar/types';
+import type { WebViewPort } from './webView/types';
 import type { PlatformOS } from './types';
 
 export type { AnalyticsPort } from './analytics/types';
@@ -50,6 +51,7 @@ export type {
 export type { SocialAuthPort } from './socialAuth/types';
 export type { StatusBarPort, StatusBarStyle } from './statusBar/types';
 export type { PlatformOS, Unsubscribe } from './types';
+export type { HtmlViewProps, WebViewPort } from './webView/types';
 
 /** Every platform service the application uses, one port each. */
 export interface Platform {
@@ -72,6 +74,7 @@ export interface Platform {
   socialAuth: SocialAuthPort;
   mediaControls: MediaControlsPort;
   callState: CallStatePort;
+  webView: WebViewPort;
 }
 
 let installed: Platform | undefined;

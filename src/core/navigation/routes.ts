@@ -1,5 +1,6 @@
 /** Route names of the three navigators and the parameters each route takes. */
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { AppDispatch } from '../store/store';
 import type { Article } from '../types/models';
 
 export const ArticleRoutes = {
@@ -38,9 +39,23 @@ export interface PlayListParams {
   onEnableButton?: (enabled: boolean) => void;
 }
 
+/** A news list's article with its neighbours, as a tap on its text opens them. */
+export interface ArticleDetailParams {
+  /** The tapped article. */
+  itemNews: Article;
+  /** The list kind of the list it was tapped in. */
+  categoryId: string;
+  /** The list's displayed entries. */
+  list: readonly Article[];
+  /** The tapped article's position in `list`. */
+  index: number;
+  /** The store's send operation. */
+  dispatch?: AppDispatch;
+}
+
 export type ArticleStackParamList = {
   HomeNewsList: undefined;
-  ArticleDetail: { index?: number } | undefined;
+  ArticleDetail: ArticleDetailParams;
   PlayList: PlayListParams | undefined;
 };
 

@@ -17,6 +17,7 @@ import { createMemoryQuickActions, type MemoryQuickActions } from '../quickActio
 import { createMemoryShare, type MemoryShare } from '../share/memory';
 import { createMemorySocialAuth, type MemorySocialAuth } from '../socialAuth/memory';
 import { createMemoryStatusBar, type MemoryStatusBar } from '../statusBar/memory';
+import { createMemoryWebView, type MemoryWebView } from '../webView/memory';
 
 export type { MemoryAnalytics } from '../analytics/memory';
 export type { MemoryApp } from '../app/memory';
@@ -36,6 +37,7 @@ export type { MemoryQuickActions } from '../quickActions/memory';
 export type { MemoryShare } from '../share/memory';
 export type { MemorySocialAuth } from '../socialAuth/memory';
 export type { MemoryStatusBar } from '../statusBar/memory';
+export type { MemoryWebView } from '../webView/memory';
 
 /** The platform made of in-memory fakes; each service carries the controls a test drives. */
 export interface MemoryPlatform extends Platform {
@@ -59,6 +61,7 @@ export interface MemoryPlatform extends Platform {
   socialAuth: MemorySocialAuth;
   mediaControls: MemoryMediaControls;
   callState: MemoryCallState;
+  webView: MemoryWebView;
 }
 
 /** A fresh set of fakes playing an Android phone, connected, in the foreground, with empty storage. */
@@ -83,5 +86,6 @@ export function createMemoryPlatform(): MemoryPlatform {
     socialAuth: createMemorySocialAuth(),
     mediaControls: createMemoryMediaControls(),
     callState: createMemoryCallState(),
+    webView: createMemoryWebView(),
   };
 }

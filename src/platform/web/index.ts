@@ -18,6 +18,7 @@ import { webQuickActions } from '../quickActions/web';
 import { webShare } from '../share/web';
 import { webSocialAuth } from '../socialAuth/web';
 import { webStatusBar } from '../statusBar/web';
+import { webWebView } from '../webView/web';
 
 /** The browser set of platform services; the phone it plays follows the `os` setting. */
 export function createWebPlatform(): Platform {
@@ -41,5 +42,6 @@ export function createWebPlatform(): Platform {
     socialAuth: webSocialAuth,
     mediaControls: webMediaControls,
     callState: webCallState,
+    webView: webWebView,
   };
 }

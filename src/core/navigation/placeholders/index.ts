@@ -8,3 +8,6 @@ export {
 } from './PlaceholderScreen';
 export { PlayListPlaceholder } from './PlayListPlaceholder';
 export { StackedPlaceholder, type StackedPlaceholderProps } from './StackedPlaceholder';
+export { PLACEHOLDER_OPENABLE_ROUTES as SIDE_MENU_ROUTES } from './openableRoutes';
+export { SideMenuPlaceholder, type SideMenuProps } from './SideMenuPlaceholder';
+export { VoiceAssistantPlaceholder, type VoiceAssistantProps } from './VoiceAssistantPlaceholder';
