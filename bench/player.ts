@@ -4,15 +4,14 @@
  * article's end through the "next" chime to the next article's `playing`. Beside them, a bare
  * `<audio>` element in the same page on the same kind of address: the floor any player sits on.
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { chromium, devices, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/support/chromium';
 import { mediaEvents, recordMediaEvents, type MediaEvent } from '../e2e/support/player';
 import { dispatchToStore } from '../e2e/support/steps';
+import { ensureBuilt, freePort, passIntroduction, startStack, stopStack } from './stack';
 import { quantile } from './stats';
 
 /** Presses per group: first request (reading made now) and cached, each for the app and the bare element. */
@@ -21,8 +20,6 @@ const PRESSES = Number(process.env.BENCH_PLAYER_PRESSES ?? 10);
 const ENDS = Number(process.env.BENCH_PLAYER_ENDS ?? 6);
 const VOICE = 'hn_male_torvik_vdts_48k-hsmm';
 const WAIT_MS = 30_000;
-/** The stack makes its fixed phrases at start; measuring during that would time its queue. */
-const WARM_UP_WAIT_MS = 120_000;
 
 interface BenchArticle {
   id: number;
@@ -37,60 +34,6 @@ function summarise(values: readonly number[]): { median: string; worst: string }
     median: quantile(sorted, 0.5).toFixed(0),
     worst: (sorted[sorted.length - 1] ?? Number.NaN).toFixed(0),
   };
-}
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => done(port));
-    });
-  });
-}
-
-/** Starts `tsx server/main.ts` in its own process group; resolves once its fixed phrases are made. */
-function startStack(port: number, dataDir: string): Promise<ChildProcess> {
-  const server = spawn(resolve('node_modules/.bin/tsx'), ['server/main.ts'], {
-    env: { ...process.env, PORT: String(port), PELORA_DATA: dataDir },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
-  });
-  return new Promise((done, fail) => {
-    let output = '';
-    const timer = setTimeout(() => done(server), WARM_UP_WAIT_MS);
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (/warmMedia: .* ready/.test(output)) {
-        clearTimeout(timer);
-        done(server);
-      }
-    };
-    server.stdout?.on('data', read);
-    server.stderr?.on('data', read);
-    server.once('exit', (code) => {
-      clearTimeout(timer);
-      fail(new Error(`the stack stopped (${code}): ${output.slice(-500)}`));
-    });
-  });
-}
-
-/** Ends the stack's process group and waits for it to go, so that its data folder can be removed. */
-async function stopStack(server: ChildProcess): Promise<void> {
-  server.removeAllListeners('exit');
-  if (server.pid === undefined || server.exitCode !== null) return;
-  const gone = new Promise<void>((done) => {
-    server.once('exit', () => done());
-    setTimeout(done, 5_000);
-  });
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    server.kill('SIGTERM');
-  }
-  await gone;
 }
 
 function linkOf(article: BenchArticle | undefined): string {
@@ -119,12 +62,6 @@ async function nextEvent(
 
 const articlePlaying = (src: string) => (event: MediaEvent) =>
   event.kind === 'playing' && event.label === 'audioArticle' && event.src === src;
-
-async function passIntroduction(page: Page): Promise<void> {
-  await page.getByTestId('intro').waitFor();
-  for (let press = 0; press < 4; press += 1) await page.getByTestId('intro.button').click();
-  await page.getByTestId('tabbar').waitFor();
-}
 
 async function hotNews(page: Page): Promise<BenchArticle[]> {
   return page.evaluate(async () => {
@@ -224,11 +161,7 @@ async function timeEnd(page: Page, from: string, to: string): Promise<EndTimes> 
 
 /** Runs the player bench and prints its tables; needs the built app (builds it when `dist/` is missing). */
 export async function runPlayerBench(): Promise<void> {
-  if (!existsSync('dist/index.html')) {
-    console.log('\nPlayer bench: no built app in dist/, building it first (npm run build)');
-    const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
-    if (build.status !== 0) throw new Error('the build failed');
-  }
+  ensureBuilt('Player bench');
   const began = Date.now();
   const dataDir = mkdtempSync(join(tmpdir(), 'pelora-bench-'));
   const port = await freePort();
