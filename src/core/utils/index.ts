@@ -14,6 +14,12 @@ export {
   shareFacebook,
 } from './sharing';
 export { cleanTextVi, diacriticsRemoval, extractArticleLink, formatPhoneNumber } from './text';
-export { convertTime, convertVelocToKmperH } from './time';
+export {
+  convertCurrentDeviceTime,
+  convertTime,
+  convertTimeDriving,
+  convertVelocToKmperH,
+  countTime,
+} from './time';
 export { validateAcc, validateEmail, validatePhone } from './validators';
 export { getVoice } from './voice';
