@@ -1,0 +1,223 @@
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+import { Spinner } from '../../core/components';
+import { GlobalScratch } from '../../core/GlobalScratch';
+import { ArticleRoutes, type ArticleDetailParams } from '../../core/navigation/routes';
+import { Colors, getPalette } from '../../core/theme';
+import type { Article } from '../../core/types/models';
+import { platform } from '../../platform';
+import { onChangePlaylist, onPlayImmediately, pause } from '../actions/playlistActions';
+import { NewsPictures, pictureFor } from '../pictures';
+import { EmptyListMessage } from './EmptyListMessage';
+import { playingIdIn, sameId, sourceLine } from './listRules';
+import { ModalActionSheet, type ActionSheetOption } from './ModalActionSheet';
+import { NewsItem } from './NewsItem';
+import { rowHeight } from './rowHeight';
+import { SELECTION_LIST_ID, type ListArticleProps } from './types';
+import { useArticlePages } from './useArticlePages';
+import { useFlingStart } from './useFlingStart';
+import { useListRegistration } from './useListRegistration';
+
+const REMOVE_COLOUR = '#EB5757';
+const CANCEL_COLOUR = '#007AFF';
+
+interface SheetState {
+  article: Article;
+  options: ActionSheetOption[];
+}
+
+const keyOf = (article: Article) => String(article.id);
+
+/**
+ * One tab of the home news screen: the selection list from the store, or hot news or a category
+ * loaded page by page. A picture tap plays, a text tap opens the article, a long press offers to
+ * add it to or remove it from the selection list.
+ */
+export function ListArticle(props: ListArticleProps): ReactNode {
+  const { categoryId, tabPosition, selectionList, langData, isNightMode, networkStatus } = props;
+  const isSelection = categoryId === SELECTION_LIST_ID;
+  const latest = useRef(props);
+  latest.current = props;
+
+  const pages = useArticlePages(props);
+  const displayed = isSelection ? selectionList : pages.entries;
+  const shown = useRef(displayed);
+  shown.current = displayed;
+  useListRegistration(tabPosition, categoryId, displayed);
+  const flingProps = useFlingStart(pages.onFling);
+
+  const window = useWindowDimensions();
+  const height = rowHeight(window.height);
+  const palette = getPalette(isNightMode);
+  const playingId = playingIdIn(categoryId, props);
+  const [sheet, setSheet] = useState<SheetState | null>(null);
+
+  const onPlay = useCallback((article: Article, index: number) => {
+    const { dispatch, playlistId, categoryId: kind } = latest.current;
+    if (kind === playlistId) dispatch(onPlayImmediately(article));
+    else dispatch(onChangePlaylist(shown.current, index, kind));
+  }, []);
+
+  const onPause = useCallback(() => {
+    latest.current.dispatch(pause());
+  }, []);
+
+  const onOpen = useCallback((article: Article, index: number) => {
+    const { navigation, dispatch, categoryId: kind } = latest.current;
+    platform.analytics.event('Article', 'ArticleItem', 'View Article Detail', 42);
+    GlobalScratch.currentIndex = index;
+    const params: ArticleDetailParams = {
+      itemNews: article,
+      categoryId: kind,
+      list: shown.current,
+      index,
+      dispatch,
+    };
+    navigation.navigate(ArticleRoutes.ArticleDetail, params);
+  }, []);
+
+  const onLongPress = useCallback((article: Article) => {
+    const current = latest.current;
+    const texts = current.langData;
+    const held = current.selectionList.some((entry) => sameId(entry.id, article.id));
+    const count = ` (${current.selectionList.length})`;
+    const action: ActionSheetOption = held
+      ? {
+          title: `${texts.News.RemoveFromPlaylist}${count}`,
+          color: REMOVE_COLOUR,
+          icon: 'remove-circle',
+          iconColor: REMOVE_COLOUR,
+          onPress: () => latest.current.onRemoveArticleFromSelectionList(article),
+        }
+      : {
+          title: `${texts.News.AddPlaylist}${count}`,
+          color: '#000000',
+          icon: 'add-circle',
+          iconColor: getPalette(current.isNightMode).active,
+          onPress: () => latest.current.onAddArticleToSelectionList(article),
+        };
+    platform.analytics.event('Article', 'ArticleItem', 'LongPress', 41);
+    setSheet({ article, options: [{ title: texts.News.ButtonCancel, color: CANCEL_COLOUR }, action] });
+  }, []);
+
+  const closeSheet = useCallback(() => setSheet(null), []);
+
+  const renderItem = useCallback<ListRenderItem<Article>>(
+    ({ item, index }) => (
+      <NewsItem
+        article={item}
+        index={index}
+        isPlayingNow={playingId !== null && playingId === String(item.id)}
+        isNightMode={isNightMode}
+        langData={langData}
+        onPlay={onPlay}
+        onPause={onPause}
+        onOpen={onOpen}
+        onLongPress={onLongPress}
+        testID={`news.list.${categoryId}.row.${index}`}
+      />
+    ),
+    [playingId, isNightMode, langData, categoryId, onPlay, onPause, onOpen, onLongPress],
+  );
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Article> | null | undefined, index: number) => ({
+      length: height,
+      offset: height * index,
+      index,
+    }),
+    [height],
+  );
+
+  const extraData = useMemo(() => ({ playingId, isNightMode, langData }), [playingId, isNightMode, langData]);
+
+  const testID = `news.list.${categoryId}`;
+  let body: ReactNode;
+  if (pages.isFirstLoad && !isSelection) {
+    body = (
+      <View style={styles.fill}>
+        <Spinner isRunning size="large" testID={`${testID}.spinner`} />
+      </View>
+    );
+  } else if (isSelection && displayed.length === 0) {
+    body = (
+      <View style={styles.emptyPlaylist} testID={`${testID}.empty`}>
+        <Image
+          source={{ uri: pictureFor(NewsPictures.emptyPlaylist, isNightMode) }}
+          style={styles.emptyPicture}
+          resizeMode="contain"
+        />
+        <Text style={styles.emptyTitle}>{langData.Notifications.PlaylistEmpty1}</Text>
+        <Text style={[styles.emptyHint, { color: palette.active }]}>
+          {langData.Notifications.PlaylistEmpty2}
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        testID={testID}
+        data={displayed}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        extraData={extraData}
+        getItemLayout={getItemLayout}
+        initialNumToRender={6}
+        onEndReachedThreshold={0.01}
+        onEndReached={isSelection ? undefined : pages.onEndReached}
+        {...flingProps}
+        refreshControl={
+          isSelection ? undefined : (
+            <RefreshControl refreshing={pages.isRefreshing} onRefresh={pages.refresh} />
+          )
+        }
+        ListEmptyComponent={
+          <EmptyListMessage
+            testID={`${testID}.empty`}
+            color={palette.title}
+            text={networkStatus ? langData.Notifications.ArticleDataEmpty : langData.Notifications.NoNetwork}
+          />
+        }
+        ListFooterComponent={
+          pages.isFooterLoading ? (
+            <View style={styles.footer} testID={`${testID}.footer`}>
+              <Spinner isRunning size="small" />
+            </View>
+          ) : undefined
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.fill, { backgroundColor: palette.background }]}>
+      {body}
+      <ModalActionSheet
+        visible={sheet !== null}
+        title={sheet?.article.title ?? ''}
+        picture={sheet?.article.picture}
+        sourceLine={sheet ? sourceLine(sheet.article, langData) : ''}
+        options={sheet?.options ?? []}
+        onClose={closeSheet}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  footer: { height: 40 },
+  emptyPlaylist: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  emptyPicture: { width: 160, height: 160, marginBottom: 20 },
+  emptyTitle: { fontSize: 24, color: Colors.GREY, textAlign: 'center' },
+  emptyHint: { fontSize: 18, textAlign: 'center', marginTop: 10 },
+});

@@ -1,0 +1,48 @@
+/** Rules of the news lists that need no screen: which page may be asked for, and when playing asks for more. */
+import { Config } from '../../core/config/Config';
+import type { LangData } from '../../core/i18n/types';
+import type { Article } from '../../core/types/models';
+import { countTime } from '../../core/utils';
+
+/** The article fields every list page asks for; ids and voices come with the records anyway. */
+export const LIST_FIELDS: readonly string[] = ['title', 'picture', 'websiteName', 'publicDate'];
+
+/** Ids come as numbers from the services and as text from links and storage. */
+export function sameId(a: Article['id'] | null | undefined, b: Article['id'] | null | undefined): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+}
+
+/** Page 0 is always asked for (a first load or a refresh); later pages only below the article limit. */
+export function mayRequestPage(page: number, entryCount: number): boolean {
+  return page === 0 || entryCount < Config.maxArticles;
+}
+
+/** Playlist entries that count as played: flagged, or listed in the stored played ids. Each entry counts once. */
+export function countPlayed(playlist: readonly Article[], playedIds: readonly (string | number)[]): number {
+  const played = new Set(playedIds.map(String));
+  return playlist.filter((entry) => entry.wasPlayed === true || played.has(String(entry.id))).length;
+}
+
+/**
+ * True when the player moving to index `index` calls for the next page: it reached the last entry of
+ * the newest page, or the played count stands at the last place of a page.
+ */
+export function needsNextPage(index: number, page: number, playedCount: number): boolean {
+  const size = Config.pageSize;
+  return (index % size === size - 1 && Math.floor(index / size) === page) || playedCount % size === size - 1;
+}
+
+/** The id of the article playing now from this list, or null when this list is not playing. */
+export function playingIdIn(
+  listKind: string,
+  media: { playlist: readonly Article[]; playlistId: string; currentIndex: number; isPlaying: boolean },
+): string | null {
+  if (!media.isPlaying || media.playlistId !== listKind) return null;
+  const entry = media.playlist[media.currentIndex];
+  return entry ? String(entry.id) : null;
+}
+
+/** "source - age" under an article's title. */
+export function sourceLine(article: Article, texts: Pick<LangData, 'Format'>): string {
+  return `${article.websiteName ?? ''} - ${countTime(article.publicDate, texts)}`;
+}

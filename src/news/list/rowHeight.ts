@@ -1,0 +1,11 @@
+import { Size } from '../../core/theme';
+
+/** Height of one news row, so that about five rows fill the space between the header and the tab bar. */
+export function rowHeight(windowHeight: number): number {
+  return (windowHeight - Size.TABBAR_HEIGHT - Size.HEADER_HEIGHT) / 5 - 10;
+}
+
+/** Width of a row's picture: 7/18 of the window width less the row's margins. */
+export function pictureWidth(windowWidth: number): number {
+  return ((windowWidth - 16) * 7) / 18;
+}
