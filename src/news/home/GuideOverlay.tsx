@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../../core/components';
+import type { GuideTexts } from '../../core/i18n/types';
+import { Colors, FontSize } from '../../core/theme';
+import { platform } from '../../platform';
+import { NewsPictures } from '../pictures';
+
+const LAST_PAGE = NewsPictures.guide.length - 1;
+
+export interface GuideOverlayProps {
+  texts: GuideTexts;
+  /** The last page's Next or the Back key: the guide is done with. */
+  onClose: () => void;
+}
+
+/**
+ * The first-use guide: seven full-screen pictures over a dimmed screen, walked with Start, Back and
+ * Next. It takes the Back key while it is shown.
+ */
+export function GuideOverlay({ texts, onClose }: GuideOverlayProps): ReactNode {
+  const [page, setPage] = useState(0);
+  const latestOnClose = useRef(onClose);
+  useEffect(() => {
+    latestOnClose.current = onClose;
+  });
+  useEffect(
+    () =>
+      platform.backHandler.subscribe(() => {
+        latestOnClose.current();
+        return true;
+      }),
+    [],
+  );
+
+  const next = () => {
+    if (page >= LAST_PAGE) onClose();
+    else setPage(page + 1);
+  };
+  const picture = NewsPictures.guide[page] ?? NewsPictures.guide[0];
+
+  return (
+    <View testID="news.guide" style={styles.layer}>
+      <Image
+        testID={`news.guide.page.${page}`}
+        source={{ uri: picture }}
+        style={StyleSheet.absoluteFill}
+        resizeMode="stretch"
+      />
+      {page === 0 ? (
+        <View style={styles.centre}>
+          <Pressable
+            testID="news.guide.start"
+            accessibilityRole="button"
+            style={styles.startButton}
+            onPress={() => setPage(1)}
+          >
+            <Text style={styles.startText}>{`${texts.Start} >>`}</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.footer}>
+          <Pressable
+            testID="news.guide.back"
+            accessibilityRole="button"
+            style={styles.footerButton}
+            onPress={() => setPage(page - 1)}
+          >
+            <Icon name="back" size={20} color={Colors.Commons.modalGuide} />
+            <Text style={styles.footerText}>{texts.Back}</Text>
+          </Pressable>
+          <Pressable
+            testID="news.guide.next"
+            accessibilityRole="button"
+            style={styles.footerButton}
+            onPress={next}
+          >
+            <Text style={styles.footerText}>{page === LAST_PAGE ? texts.Start : texts.Next}</Text>
+            <Icon name="forward" size={20} color={Colors.Commons.modalGuide} />
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 20,
+    backgroundColor: 'rgba(25, 25, 25, 0.7)',
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  startButton: {
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+    borderWidth: 1,
+    borderRadius: 20,
+    borderColor: Colors.Commons.modalGuide,
+  },
+  startText: { color: Colors.Commons.modalGuide, fontSize: FontSize.MEDIUM_OPTIONS.OPTION1 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: 16,
+  },
+  footerButton: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  footerText: { color: Colors.Commons.modalGuide, fontSize: FontSize.MEDIUM, marginHorizontal: 6 },
+});

@@ -1,0 +1,425 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalScratch } from '../../core/GlobalScratch';
+import type { ArticleStackParamList } from '../../core/navigation/routes';
+import { STORAGE_KEYS } from '../../core/storage/Storage';
+import {
+  ADD_ARTICLE_SELECTION_LIST,
+  CHANGE_GUIDE_MODE,
+  GET_VOICES,
+  NET_CHANGE,
+  STORE_USER,
+  STORE_USER_SETTINGS,
+} from '../../core/store/actionTypes';
+import { initialGeneralSettings, initialUserState } from '../../core/store/initialState';
+import { createAppStore, type AppStore } from '../../core/store/store';
+import type { Article, Category, User } from '../../core/types/models';
+import { serveArticleService, makeArticlePage, type ArticleServiceData } from '../../test/articleService';
+import { fakes } from '../../test/fakes';
+import { makeUser, makeVoice } from '../../test/factories';
+import { GUIDE_DELAY_MS, HomeNewsList } from './HomeNewsList';
+
+const Stack = createNativeStackNavigator<ArticleStackParamList>();
+
+const SPORT: Category = { id: 11, name: 'Thể thao', check: true, isActive: true };
+const ECONOMY: Category = { id: 12, name: 'Kinh tế', check: false, isActive: true };
+const TRAFFIC: Category = { id: 13, name: 'Giao thông', check: true, isActive: true };
+const WORLD: Category = { id: 14, name: 'Thế giới', check: true, isActive: true };
+const HEALTH: Category = { id: 15, name: 'Sức khoẻ', check: true, isActive: true };
+
+const HOT_NEWS = makeArticlePage(8, 1);
+const ARTICLE_DATA: ArticleServiceData = {
+  hotNews: HOT_NEWS,
+  categories: {
+    '11': makeArticlePage(3, 100),
+    '13': makeArticlePage(3, 300),
+    '14': makeArticlePage(3, 400),
+    '15': makeArticlePage(3, 500),
+  },
+};
+
+interface UserServiceReplies {
+  settingDefaults?: unknown;
+  account?: unknown;
+}
+
+/** The article service, and the user service's voices, defaults and accounts; user-service paths are kept. */
+function serveServices(replies: UserServiceReplies = {}) {
+  const articles = serveArticleService(ARTICLE_DATA);
+  const articleFetch = globalThis.fetch;
+  const userPaths: string[] = [];
+  const json = (body: unknown) => Promise.resolve(new Response(JSON.stringify(body)));
+  vi.stubGlobal('fetch', (url: string, init?: RequestInit) => {
+    const path = new URL(url, 'http://localhost').pathname;
+    const userPath = /\/(voices|settingDefaults\/v1|users\/[^/]+)$/.exec(path)?.[0];
+    if (!userPath) return articleFetch(url, init);
+    userPaths.push(userPath);
+    if (userPath === '/voices') return json({ status: 1, results: [makeVoice()] });
+    const reply = userPath === '/settingDefaults/v1' ? replies.settingDefaults : replies.account;
+    return json(reply === undefined ? { status: 0 } : { status: 1, results: reply });
+  });
+  return { articles, userPaths };
+}
+
+function storeFor(user: User | null, categories: Category[] = []): AppStore {
+  const store = createAppStore();
+  store.dispatch({ type: STORE_USER, user });
+  store.dispatch({
+    type: STORE_USER_SETTINGS,
+    userState: { ...initialUserState, article: { ...initialUserState.article, categories } },
+  });
+  return store;
+}
+
+const defaultUser = (): User => makeUser({ id: '000000000000000000000001', loginType: 'default' });
+
+function mount(store: AppStore) {
+  return render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="HomeNewsList" component={HomeNewsList} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let turn = 0; turn < 8; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const tabLabel = (position: number) => screen.queryByTestId(`news.tab.${position}`)?.textContent ?? null;
+const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+/** A quick press dragged sideways by `dx` points across `element`. */
+function swipe(element: Element, dx: number): void {
+  const y = 300;
+  // The test page's mouse events carry no page coordinates, which the gesture reads.
+  const send = (kind: 'mouseDown' | 'mouseMove' | 'mouseUp', x: number) => {
+    const event = createEvent[kind](element, {
+      clientX: x,
+      clientY: y,
+      button: 0,
+      buttons: kind === 'mouseUp' ? 0 : 1,
+    });
+    Object.defineProperties(event, { pageX: { value: x }, pageY: { value: y } });
+    fireEvent(element, event);
+  };
+  const start = 300;
+  send('mouseDown', start);
+  for (let step = 1; step <= 5; step += 1) send('mouseMove', start + (dx * step) / 5);
+  send('mouseUp', start + dx);
+}
+
+const ids = (list: readonly Article[] | null) => (list ?? []).map((entry) => entry.id);
+
+// The test page has no size of its own; a phone-sized window lets the tabs lay out side by side.
+beforeEach(() => {
+  vi.stubGlobal('visualViewport', { width: 360, height: 740, scale: 1 });
+  window.dispatchEvent(new Event('resize'));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('HomeNewsList while the categories are unknown', () => {
+  it('shows only the spinner, then the tabs as soon as the settings bring categories', async () => {
+    serveServices({ settingDefaults: { categories: [SPORT, ECONOMY] } });
+    mount(storeFor(defaultUser()));
+    expect(screen.getByTestId('news.home.spinner')).toBeTruthy();
+    expect(screen.queryByTestId('news.tabs')).toBeNull();
+    expect(screen.queryByTestId('news.home.menu')).toBeNull();
+
+    await settle();
+    expect(screen.queryByTestId('news.home.spinner')).toBeNull();
+    // Every label is drawn twice, the focused and the unfocused look.
+    expect([0, 1, 2, 3].map(tabLabel)).toEqual([
+      'PLAYLISTPLAYLIST',
+      'TIN NÓNGTIN NÓNG',
+      'THỂ THAOTHỂ THAO',
+      null,
+    ]);
+    expect(screen.getByTestId('news.tab.1').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('news.list.hotnews.row.0')).toBeTruthy();
+    expect(fakes().analytics.screens).toEqual(['HomeArticle']);
+  });
+
+  it.each<[string, User | null, string]>([
+    ['nobody signed in', defaultUser(), '/settingDefaults/v1'],
+    ['no user record', null, '/settingDefaults/v1'],
+    [
+      'a signed-in account',
+      makeUser({ id: 'a1b2c3d4e5f6a1b2c3d4e5f6', loginType: 'google' }),
+      '/users/a1b2c3d4e5f6a1b2c3d4e5f6',
+    ],
+  ])('fetches the settings for %s', async (_case, user, settingsPath) => {
+    const { userPaths } = serveServices();
+    mount(storeFor(user));
+    await settle();
+    expect(userPaths).toEqual(['/voices', settingsPath]);
+  });
+});
+
+describe('HomeNewsList tabs', () => {
+  it('gives a category that is not followed no tab and no position; the next one registers at its shown place', async () => {
+    const { articles } = serveServices();
+    mount(storeFor(defaultUser(), [SPORT, ECONOMY, TRAFFIC, WORLD, HEALTH]));
+    await settle();
+    expect([2, 3, 4, 5, 6].map(tabLabel)).toEqual([
+      'THỂ THAOTHỂ THAO',
+      'GIAO THÔNGGIAO THÔNG',
+      'THẾ GIỚITHẾ GIỚI',
+      'SỨC KHOẺSỨC KHOẺ',
+      null,
+    ]);
+    expect(GlobalScratch.listArticleComponent.map((list) => list?.categoryId)).toEqual([
+      'selectionlist',
+      'hotnews',
+      '11',
+      '13',
+    ]);
+    // Lists further than two tabs from the visible one are not built yet.
+    expect(articles.pages()).not.toContain('category:14:0');
+
+    press('news.tab.3');
+    await settle();
+    expect(articles.pages()).toEqual(expect.arrayContaining(['category:14:0', 'category:15:0']));
+    expect(GlobalScratch.listArticleComponent[4]?.categoryId).toBe('14');
+    expect(GlobalScratch.categoryId).toBe('13');
+    expect(ids(GlobalScratch.listArticle)).toEqual([300, 301, 302]);
+    expect(GlobalScratch.scrollTab?.currentTab()).toBe(3);
+  });
+
+  it('keeps the hot-news play list when the empty Playlist tab is shown, and takes a chosen one', async () => {
+    serveServices();
+    const store = storeFor(defaultUser(), [SPORT]);
+    mount(store);
+    await settle();
+    expect(GlobalScratch.categoryId).toBe('hotnews');
+    expect(ids(GlobalScratch.listArticle)).toEqual(ids(HOT_NEWS));
+
+    press('news.tab.0');
+    await settle();
+    expect(fakes().analytics.events).toEqual([
+      { category: 'Article', action: 'AppTab', label: 'Click Tab Menu', value: 44 },
+      { category: 'Article', action: 'ScrollTab Categories', label: 'Tab & Scroll', value: 55 },
+    ]);
+    expect(GlobalScratch.categoryId).toBe('hotnews');
+    expect(ids(GlobalScratch.listArticle)).toEqual(ids(HOT_NEWS));
+
+    const chosen = makeArticlePage(2, 900);
+    act(() => {
+      store.dispatch({ type: ADD_ARTICLE_SELECTION_LIST, selectionList: chosen });
+    });
+    expect(screen.getByTestId('news.tab.0.badge').textContent).toBe('2');
+    press('news.tab.1');
+    press('news.tab.0');
+    expect(GlobalScratch.categoryId).toBe('selectionlist');
+    expect(ids(GlobalScratch.listArticle)).toEqual([900, 901]);
+    expect(GlobalScratch.currentIndex).toBe(0);
+  });
+
+  it('lets the voice assistant switch tabs, within the tabs shown, while the screen lives', async () => {
+    serveServices();
+    const view = mount(storeFor(defaultUser(), [SPORT]));
+    await settle();
+    const switcher = GlobalScratch.scrollTab;
+    expect(switcher?.currentTab()).toBe(1);
+
+    act(() => switcher?.goToTab(2));
+    expect(switcher?.currentTab()).toBe(2);
+    expect(screen.getByTestId('news.tab.2').getAttribute('aria-selected')).toBe('true');
+    expect(fakes().analytics.events.map((event) => event.value)).toEqual([55]);
+
+    act(() => switcher?.goToTab(3));
+    expect(switcher?.currentTab()).toBe(2);
+
+    view.unmount();
+    expect(GlobalScratch.scrollTab).toBeNull();
+  });
+
+  it('follows a swipe to the next tab, reporting the change once', async () => {
+    serveServices();
+    mount(storeFor(defaultUser(), [SPORT]));
+    await settle();
+    swipe(screen.getByTestId('news.list.hotnews.row.0'), -200);
+    await act(() => vi.waitFor(() => expect(GlobalScratch.scrollTab?.currentTab()).toBe(2)));
+    await settle();
+    expect(screen.getByTestId('news.tab.2').getAttribute('aria-selected')).toBe('true');
+    expect(fakes().analytics.events.map((event) => event.value)).toEqual([55]);
+    expect(GlobalScratch.categoryId).toBe('11');
+  });
+
+  it('shows no badge while the selection list is empty', async () => {
+    serveServices();
+    mount(storeFor(defaultUser(), [SPORT]));
+    await settle();
+    expect(screen.queryByTestId('news.tab.0.badge')).toBeNull();
+  });
+
+  it('empties the lists left by an earlier home screen when it is created', () => {
+    serveServices();
+    GlobalScratch.listArticleComponent = [{ categoryId: 'old', getEntries: () => [] }];
+    mount(storeFor(defaultUser()));
+    expect(GlobalScratch.listArticleComponent).toEqual([]);
+  });
+});
+
+describe('HomeNewsList selection handlers', () => {
+  /** Holds the mouse on `testID` long enough to count as a long press. */
+  async function longPress(testID: string): Promise<void> {
+    const element = screen.getByTestId(testID);
+    fireEvent.mouseDown(element, { button: 0, buttons: 1 });
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    fireEvent.mouseUp(element, { button: 0 });
+  }
+
+  it('hands the lists the add and remove handlers: the sheet’s option toasts and the badge follows', async () => {
+    serveServices();
+    const store = storeFor(defaultUser(), [SPORT]);
+    mount(store);
+    await settle();
+    vi.useFakeTimers();
+
+    await longPress('news.list.hotnews.row.2.text');
+    press('news.sheet.option.1');
+    expect(ids(store.getState().mediaState.selectionList)).toEqual([3]);
+    expect(screen.getByTestId('news.tab.0.badge').textContent).toBe('1');
+
+    await longPress('news.list.hotnews.row.2.text');
+    press('news.sheet.option.1');
+    expect(store.getState().mediaState.selectionList).toEqual([]);
+    expect(fakes().dialogs.toasts.map((toast) => toast.message)).toEqual([
+      'Đã thêm vào playlist bài "Bài 3" ',
+      'Đã xoá khỏi playlist bài "Bài 3" ',
+    ]);
+  });
+});
+
+describe('HomeNewsList and the network', () => {
+  it.each([
+    ['fetches the voices when none are known', [], 1],
+    ['leaves known voices alone', [makeVoice()], 0],
+  ])('on reconnection %s', async (_case, voices, fetches) => {
+    const { userPaths } = serveServices();
+    const store = storeFor(defaultUser(), [SPORT]);
+    act(() => {
+      store.dispatch({ type: NET_CHANGE, networkStatus: false });
+    });
+    mount(store);
+    await settle();
+    act(() => {
+      store.dispatch({ type: GET_VOICES, voices });
+    });
+    const before = userPaths.length;
+
+    act(() => {
+      store.dispatch({ type: NET_CHANGE, networkStatus: true });
+    });
+    await settle();
+    expect(userPaths.slice(before)).toEqual(fetches ? ['/voices'] : []);
+  });
+});
+
+describe('HomeNewsList menu', () => {
+  it('opens the side menu with a widened touch area, and the Back key or the menu closes it', async () => {
+    serveServices();
+    mount(storeFor(defaultUser(), [SPORT]));
+    await settle();
+    const touchArea = screen.getByTestId('news.home.menu.touchArea');
+    expect([
+      touchArea.style.top,
+      touchArea.style.left,
+      touchArea.style.right,
+      touchArea.style.bottom,
+    ]).toEqual(['-10px', '-10px', '-10px', '-10px']);
+
+    press('news.home.menu');
+    expect(fakes().analytics.events).toEqual([
+      { category: 'Article', action: 'AppTab', label: 'Click Tab Menu', value: 44 },
+    ]);
+    expect(screen.getByTestId('news.home.sideMenu')).toBeTruthy();
+    expect(screen.getByTestId('placeholder.SideMenu')).toBeTruthy();
+
+    act(() => {
+      expect(fakes().backHandler.press()).toBe(true);
+    });
+    expect(screen.queryByTestId('news.home.sideMenu')).toBeNull();
+    expect(fakes().backHandler.handlerCount()).toBe(0);
+
+    press('news.home.menu');
+    press('placeholder.SideMenu.close');
+    expect(screen.queryByTestId('news.home.sideMenu')).toBeNull();
+  });
+});
+
+describe('HomeNewsList guide', () => {
+  const storedSettings = () =>
+    JSON.parse(fakes().keyValue.data.get(STORAGE_KEYS.GENERAL_SETTINGS) ?? 'null') as {
+      showIntroGuide?: boolean;
+    } | null;
+
+  function guideStore(showIntroGuide: boolean): AppStore {
+    const store = storeFor(defaultUser(), [SPORT]);
+    store.dispatch({
+      type: CHANGE_GUIDE_MODE,
+      generalSettings: { ...initialGeneralSettings, showIntroGuide },
+    });
+    return store;
+  }
+
+  it.each([
+    ['set, shows', true],
+    ['off, does not show', false],
+  ])('with the guide flag %s it one second after the screen is created', async (_case, flag) => {
+    vi.useFakeTimers();
+    serveServices();
+    mount(guideStore(flag));
+    await act(() => vi.advanceTimersByTimeAsync(GUIDE_DELAY_MS - 1));
+    expect(screen.queryByTestId('news.guide')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.queryByTestId('news.guide') !== null).toBe(flag);
+  });
+
+  it.each([
+    [
+      'the last page’s Next',
+      () => {
+        press('news.guide.start');
+        for (let page = 1; page <= 6; page += 1) press('news.guide.next');
+      },
+    ],
+    [
+      'the Back key',
+      () => {
+        act(() => {
+          fakes().backHandler.press();
+        });
+      },
+    ],
+  ])('closes with %s, stores the flag off and is not shown again', async (_case, close) => {
+    vi.useFakeTimers();
+    serveServices();
+    const store = guideStore(true);
+    const view = mount(store);
+    await act(() => vi.advanceTimersByTimeAsync(GUIDE_DELAY_MS));
+    expect(screen.getByTestId('news.guide.page.0')).toBeTruthy();
+
+    close();
+    expect(screen.queryByTestId('news.guide')).toBeNull();
+    expect(store.getState().appGlobalState.generalSettings.showIntroGuide).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(storedSettings()?.showIntroGuide).toBe(false);
+
+    view.unmount();
+    mount(store);
+    await act(() => vi.advanceTimersByTimeAsync(GUIDE_DELAY_MS * 2));
+    expect(screen.queryByTestId('news.guide')).toBeNull();
+  });
+});

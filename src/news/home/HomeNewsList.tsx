@@ -1,0 +1,188 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { fetchSettingsDefault, fetchUserSettings, fetchVoices } from '../../account/actions/accountActions';
+import { changeModalGuide } from '../../core/actions/settingsActions';
+import { IconButton, Spinner } from '../../core/components';
+import { GlobalScratch, type NewsTabSwitcher } from '../../core/GlobalScratch';
+import { VoiceAssistantPlaceholder } from '../../core/navigation/placeholders';
+import type { ArticleStackParamList } from '../../core/navigation/routes';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
+import { getPalette } from '../../core/theme';
+import { debugLog } from '../../core/utils/log';
+import { platform } from '../../platform';
+import { ListArticle } from '../list/ListArticle';
+import { SELECTION_LIST_ID } from '../list/types';
+import { GuideOverlay } from './GuideOverlay';
+import { NewsTabs, TAB_BAR_MAX_HEIGHT } from './NewsTabs';
+import { buildNewsTabs, type NewsTab } from './newsTabs';
+import { makeSelectionHandlers } from './selectionHandlers';
+import { SideMenuOverlay } from './SideMenuOverlay';
+import { onNewsTabChange } from './tabChange';
+
+/** The guide waits this long after the screen is created. */
+export const GUIDE_DELAY_MS = 1000;
+const HOT_NEWS_POSITION = 1;
+
+export type HomeNewsListProps = NativeStackScreenProps<ArticleStackParamList, 'HomeNewsList'>;
+
+/**
+ * The News tab's first screen: the Playlist, hot-news and followed-category tabs, the menu button
+ * with the side menu, the voice-assistant button and the first-use guide. It starts loading the
+ * user's settings and keeps the default play list on the tab last shown.
+ */
+export function HomeNewsList({ navigation }: HomeNewsListProps): ReactNode {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const categories = useAppSelector((state) => state.userState.article.categories);
+  const langData = useAppSelector((state) => state.appGlobalState.langData);
+  const isNightMode = useAppSelector((state) => state.appGlobalState.generalSettings.isNightMode);
+  const networkStatus = useAppSelector((state) => state.appGlobalState.networkStatus);
+  const refreshNewsListTime = useAppSelector((state) => state.appGlobalState.refreshNewsListTime);
+  const { selectionList, playlist, playlistId, currentIndex, isPlaying } = useAppSelector(
+    (state) => state.mediaState,
+  );
+  const palette = getPalette(isNightMode);
+  const listNavigation: NavigationProp<ParamListBase> = navigation;
+
+  // Emptied while the first render runs, before any list of this screen registers itself.
+  useState(() => {
+    GlobalScratch.listArticleComponent = [];
+    return true;
+  });
+  const [tabIndex, setTabIndex] = useState(HOT_NEWS_POSITION);
+  const [guideVisible, setGuideVisible] = useState(false);
+  const [menuVisible, setMenuVisible] = useState(false);
+
+  const tabs = useMemo(() => buildNewsTabs(categories ?? [], langData), [categories, langData]);
+  const tabIndexRef = useRef(HOT_NEWS_POSITION);
+  const tabCountRef = useRef(tabs.length);
+  tabCountRef.current = categories && categories.length > 0 ? tabs.length : 0;
+
+  const changeTab = useCallback((position: number) => {
+    if (position === tabIndexRef.current) return;
+    tabIndexRef.current = position;
+    setTabIndex(position);
+    onNewsTabChange(position);
+  }, []);
+
+  useEffect(() => {
+    const switcher: NewsTabSwitcher = {
+      goToTab(position) {
+        if (!Number.isInteger(position) || position < 0 || position >= tabCountRef.current) {
+          debugLog(`goToTab: no tab at position ${position}`);
+          return;
+        }
+        changeTab(position);
+      },
+      currentTab: () => tabIndexRef.current,
+    };
+    GlobalScratch.scrollTab = switcher;
+    return () => {
+      if (GlobalScratch.scrollTab === switcher) GlobalScratch.scrollTab = null;
+    };
+  }, [changeTab]);
+
+  useEffect(() => {
+    platform.analytics.screenView('HomeArticle');
+    const user = store.getState().appGlobalState.user;
+    // Without a user record nobody is signed in: the service's defaults apply.
+    if (!user || user.loginType === 'default') void dispatch(fetchSettingsDefault());
+    else void dispatch(fetchUserSettings(user.id));
+    const timer = setTimeout(() => {
+      if (store.getState().appGlobalState.generalSettings.showIntroGuide) setGuideVisible(true);
+    }, GUIDE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch, store]);
+
+  const wasConnected = useRef(networkStatus);
+  useEffect(() => {
+    const reconnected = networkStatus && !wasConnected.current;
+    wasConnected.current = networkStatus;
+    if (reconnected && store.getState().appGlobalState.voices.length === 0) void dispatch(fetchVoices());
+  }, [networkStatus, dispatch, store]);
+
+  const handlers = useMemo(() => makeSelectionHandlers(dispatch, store.getState), [dispatch, store]);
+
+  const closeGuide = useCallback(() => {
+    setGuideVisible(false);
+    dispatch(changeModalGuide(false));
+  }, [dispatch]);
+  const openMenu = useCallback(() => {
+    platform.analytics.event('Article', 'AppTab', 'Click Tab Menu', 44);
+    setMenuVisible(true);
+  }, []);
+  const closeMenu = useCallback(() => setMenuVisible(false), []);
+  const reopenMenu = useCallback(() => setMenuVisible(true), []);
+
+  const renderList = (tab: NewsTab) => (
+    <ListArticle
+      categoryId={tab.kind}
+      tabPosition={tab.position}
+      isVisibleTab={tab.position === tabIndex}
+      selectionList={selectionList}
+      playlist={playlist}
+      playlistId={playlistId}
+      currentIndex={currentIndex}
+      isPlaying={isPlaying}
+      networkStatus={networkStatus}
+      refreshNewsListTime={tab.kind === SELECTION_LIST_ID ? undefined : refreshNewsListTime}
+      langData={langData}
+      isNightMode={isNightMode}
+      navigation={listNavigation}
+      dispatch={dispatch}
+      onAddArticleToSelectionList={handlers.onAddArticleToSelectionList}
+      onRemoveArticleFromSelectionList={handlers.onRemoveArticleFromSelectionList}
+    />
+  );
+
+  if (!categories || categories.length === 0) {
+    return (
+      <View testID="news.home" style={[styles.screen, { backgroundColor: palette.background }]}>
+        <Spinner isRunning testID="news.home.spinner" />
+      </View>
+    );
+  }
+
+  // Back to front; the side menu is a dialog over everything else.
+  return (
+    <View testID="news.home" style={[styles.screen, { backgroundColor: palette.background }]}>
+      <NewsTabs
+        tabs={tabs}
+        index={tabIndex}
+        onIndexChange={changeTab}
+        renderList={renderList}
+        badgeCount={selectionList.length}
+        isNightMode={isNightMode}
+        barInset={TAB_BAR_MAX_HEIGHT}
+      />
+      <IconButton
+        testID="news.home.menu"
+        icon="menu"
+        size={24}
+        color={palette.title}
+        accessibilityLabel={langData.Menu.Menu}
+        style={[styles.menuButton, { backgroundColor: palette.header }]}
+        onPress={openMenu}
+      />
+      {guideVisible ? <GuideOverlay texts={langData.Guide} onClose={closeGuide} /> : null}
+      <VoiceAssistantPlaceholder dispatch={dispatch} isNightMode={isNightMode} />
+      {menuVisible ? (
+        <SideMenuOverlay navigation={listNavigation} onClose={closeMenu} onOpen={reopenMenu} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  menuButton: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: TAB_BAR_MAX_HEIGHT,
+    height: TAB_BAR_MAX_HEIGHT,
+    zIndex: 10,
+  },
+});

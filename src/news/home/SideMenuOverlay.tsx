@@ -1,0 +1,62 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { SideMenuPlaceholder } from '../../core/navigation/placeholders';
+import { platform } from '../../platform';
+
+const FADE_IN_MS = 250;
+
+export interface SideMenuOverlayProps {
+  navigation: NavigationProp<ParamListBase>;
+  /** Hides the overlay. */
+  onClose: () => void;
+  /** Shows the overlay again; screens the menu opens call it when they are left. */
+  onOpen: () => void;
+}
+
+/**
+ * A transparent full-screen layer that fades in and holds the side menu; while shown it takes the
+ * Back key, which closes it.
+ */
+export function SideMenuOverlay({ navigation, onClose, onOpen }: SideMenuOverlayProps): ReactNode {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const latestOnClose = useRef(onClose);
+  useEffect(() => {
+    latestOnClose.current = onClose;
+  });
+
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      useNativeDriver: false,
+    });
+    fade.start();
+    const unsubscribe = platform.backHandler.subscribe(() => {
+      latestOnClose.current();
+      return true;
+    });
+    return () => {
+      fade.stop();
+      unsubscribe();
+    };
+  }, [opacity]);
+
+  return (
+    <Animated.View testID="news.home.sideMenu" style={[styles.layer, { opacity }]}>
+      <SideMenuPlaceholder navigation={navigation} onClose={onClose} onOpen={onOpen} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 30,
+    backgroundColor: 'transparent',
+  },
+});
