@@ -35,7 +35,13 @@ function WebHtmlView({ html, onMessage, style, testID, accessibilityLabel }: Htm
   );
 }
 
-const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: 'transparent' } as const;
+const frameStyle = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  flex: 1,
+  backgroundColor: 'transparent',
+} as const;
 
 const styles = StyleSheet.create({
   box: { flex: 1 },

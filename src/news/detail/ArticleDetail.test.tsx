@@ -1,0 +1,283 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { networkChange } from '../../core/actions/appActions';
+import { Config, changeNavigationIndex, getNavigationIndex } from '../../core/config/Config';
+import { GlobalScratch } from '../../core/GlobalScratch';
+import { LangVi } from '../../core/i18n';
+import { PAUSE } from '../../core/store/actionTypes';
+import { createAppStore, type AppStore } from '../../core/store/store';
+import type { Article } from '../../core/types/models';
+import { makeArticlePage, serveArticleService, type ArticleServiceFake } from '../../test/articleService';
+import { fakes } from '../../test/fakes';
+import { onChangePlaylist } from '../actions/playlistActions';
+import { openScreen, settle, swipe, type NewsStackRef } from './detailTestKit';
+
+const LIST = makeArticlePage(20, 1);
+
+/** The whole record of each list entry, as the article service answers a detail page. */
+function fullRecords(extra: Partial<Article> = {}): Record<string, Article> {
+  return Object.fromEntries(
+    LIST.map((entry) => [
+      String(entry.id),
+      {
+        ...entry,
+        content: `<p>Nội dung bài ${entry.id}</p>`,
+        url: `https://bao.example/bai-${entry.id}`,
+        category: { name: 'Thời sự' },
+        ...extra,
+      },
+    ]),
+  );
+}
+
+let service: ArticleServiceFake;
+let store: AppStore;
+
+beforeEach(() => {
+  changeNavigationIndex(0);
+  service = serveArticleService({ articles: fullRecords() });
+  store = createAppStore();
+});
+
+async function openDetail(index = 10, categoryId = 'hotnews'): Promise<NewsStackRef> {
+  const ref = openScreen(store, {
+    name: 'ArticleDetail',
+    params: { itemNews: LIST[index] as Article, categoryId, list: LIST, index },
+  });
+  await settle();
+  return ref;
+}
+
+function selectedDot(): number {
+  return screen
+    .getAllByTestId(/^news\.detail\.dots\.\d+$/)
+    .findIndex((dot) => dot.getAttribute('aria-selected') === 'true');
+}
+
+function media() {
+  const { playlist, currentIndex, playlistId, isPlaying } = store.getState().mediaState;
+  return { ids: playlist.map((entry) => entry.id), currentIndex, playlistId, isPlaying };
+}
+
+function pager(): Element {
+  // The pages' row is the element that takes the sideways drag.
+  const page = screen.getByTestId(/^news\.detail\.page\.\d+$/);
+  return page.parentElement?.parentElement?.parentElement as Element;
+}
+
+describe('ArticleDetail', () => {
+  it('opens the group of eight that holds the tapped article, on its page, and plays it from the whole list', async () => {
+    await openDetail(10);
+
+    expect(screen.getAllByTestId(/^news\.detail\.dots\.\d+$/)).toHaveLength(8);
+    expect(selectedDot()).toBe(2);
+    expect(screen.getByTestId('news.detail.page.2.web')).toBeTruthy();
+    expect(fakes().webView.pages()[0]).toContain('Nội dung bài 11');
+    expect(
+      service.requests.filter((request) => request.kind === 'article').map((request) => request.id),
+    ).toEqual(['11']);
+    expect(service.requests[0]?.fields).toEqual([
+      'url',
+      'content',
+      'title',
+      'websiteName',
+      'publicDate',
+      'picture',
+      'category',
+    ]);
+
+    expect(media()).toEqual({
+      ids: LIST.map((entry) => entry.id),
+      currentIndex: 10,
+      playlistId: 'hotnews',
+      isPlaying: true,
+    });
+    expect(fakes().analytics.screens).toContain('ArticleDetail');
+    expect(fakes().analytics.events).toContainEqual({
+      category: 'Article',
+      action: 'ArticleItemDetail',
+      label: 'press "Nghe"',
+      value: 41,
+    });
+    expect(screen.queryByTestId('news.detail.play')).toBeNull();
+    expect(getNavigationIndex()).toBe(1);
+  });
+
+  it.each([
+    {
+      case: 'held by the playing list jumps to it without rebuilding the playlist',
+      playlistId: 'hotnews',
+      playing: LIST.slice(0, 12),
+      ids: LIST.slice(0, 12).map((entry) => entry.id),
+    },
+    {
+      case: 'missing from the playing list appends the shown group and plays it, also when paused',
+      playlistId: 'hotnews',
+      playing: LIST.slice(0, 10),
+      ids: LIST.slice(0, 16).map((entry) => entry.id),
+    },
+    {
+      case: 'of another list makes this list the playlist',
+      playlistId: 'selectionlist',
+      playing: LIST.slice(0, 12),
+      ids: LIST.map((entry) => entry.id),
+    },
+  ])('opening an article $case', async ({ playlistId, playing, ids }) => {
+    store.dispatch(onChangePlaylist(playing, 3, playlistId));
+    store.dispatch({ type: PAUSE });
+    await openDetail(10);
+
+    expect(media()).toEqual({ ids, currentIndex: 10, playlistId: 'hotnews', isPlaying: true });
+  });
+
+  it('swiping shows the next page without changing the playing article; its play button plays it', async () => {
+    await openDetail(10);
+
+    act(() => swipe(pager(), -700));
+    await settle();
+
+    expect(selectedDot()).toBe(3);
+    expect(GlobalScratch.currentIndex).toBe(11);
+    expect(media().currentIndex).toBe(10);
+    expect(screen.getByTestId('news.detail.play').getAttribute('aria-label')).toBe(
+      LangVi.AccessibleLabel.News.MediaControl.Play,
+    );
+
+    fireEvent.click(screen.getByTestId('news.detail.play'));
+    await settle();
+    expect(media()).toMatchObject({ currentIndex: 11, isPlaying: true, ids: LIST.map((entry) => entry.id) });
+    expect(screen.queryByTestId('news.detail.play')).toBeNull();
+  });
+
+  it('shows the play button when the page’s article is the current entry of another list', async () => {
+    // A list kind of its own keeps the screen's play step from touching this playlist.
+    store.dispatch(onChangePlaylist(LIST, 10, 'selectionlist'));
+    await openDetail(10, 'hotnews');
+    store.dispatch(onChangePlaylist(LIST, 10, 'selectionlist'));
+    await settle();
+
+    expect(screen.getByTestId('news.detail.play')).toBeTruthy();
+  });
+
+  it.each([
+    {
+      case: 'an article without content shows the empty-data text',
+      online: true,
+      records: fullRecords({ content: '' }),
+      text: LangVi.Notifications.DataEmpty,
+      requests: 1,
+    },
+    {
+      case: 'a failed request shows the empty-data text',
+      online: true,
+      records: {},
+      text: LangVi.Notifications.DataEmpty,
+      requests: 1 + Config.retry,
+    },
+    {
+      case: 'offline, the page shows the no-network text and asks for nothing',
+      online: false,
+      records: fullRecords(),
+      text: LangVi.Notifications.NoNetwork,
+      requests: 0,
+    },
+  ])('$case', async ({ online, records, text, requests }) => {
+    service.data.articles = records;
+    store.dispatch(networkChange(online));
+    await openDetail(10);
+
+    expect(screen.getByTestId('news.detail.page.2.empty').textContent).toBe(text);
+    expect(screen.queryByTestId('news.detail.page.2.web')).toBeNull();
+    expect(service.requests.filter((request) => request.kind === 'article')).toHaveLength(requests);
+  });
+
+  it('shows a spinner on the page while its article is awaited', async () => {
+    service.hold = true;
+    await openDetail(10);
+    expect(screen.getByTestId('news.detail.page.2.spinner')).toBeTruthy();
+
+    service.release();
+    await settle();
+    expect(screen.queryByTestId('news.detail.page.2.spinner')).toBeNull();
+    expect(screen.getByTestId('news.detail.page.2.web')).toBeTruthy();
+  });
+
+  it.each([
+    { case: 'opens the source page', openable: true, opened: ['https://bao.example/bai-11'], alerts: [] },
+    {
+      case: 'alerts when the phone cannot open the source page',
+      openable: false,
+      opened: [],
+      alerts: [LangVi.News.ErrWebsite],
+    },
+  ])('the button at the end of the text $case', async ({ openable, opened, alerts }) => {
+    fakes().links.openable = () => openable;
+    await openDetail(10);
+
+    fakes().webView.post();
+    await settle();
+
+    expect(fakes().links.opened).toEqual(opened);
+    expect(fakes().dialogs.alerts.map((alert) => alert.message)).toEqual(alerts);
+  });
+
+  it.each([
+    {
+      case: 'shares the shown article as a link',
+      records: fullRecords(),
+      hold: false,
+      shares: [
+        {
+          contentType: 'link',
+          contentUrl: Config.shareArticleLink(11, 'Thời sự', 'Bài 11'),
+          contentDescription: 'Bài 11',
+        },
+      ],
+    },
+    {
+      case: 'does nothing for an article without category',
+      records: fullRecords({ category: undefined }),
+      hold: false,
+      shares: [],
+    },
+    { case: 'does nothing before the article has arrived', records: fullRecords(), hold: true, shares: [] },
+  ])('the share button $case', async ({ records, hold, shares }) => {
+    service.data.articles = records;
+    service.hold = hold;
+    await openDetail(10);
+
+    fireEvent.click(screen.getByTestId('news.detail.header.right'));
+    await settle();
+
+    expect(fakes().share.facebookShares).toEqual(shares);
+    expect(screen.getByTestId('news.detail.header.right').getAttribute('aria-label')).toBe('newsDetailMenu');
+  });
+
+  it.each([
+    ['the header’s back button', () => fireEvent.click(screen.getByTestId('news.detail.header.left'))],
+    ['the Back key', () => act(() => void fakes().backHandler.press())],
+  ])('%s closes the screen and forgets the shown position', async (_, goBack) => {
+    const ref = await openDetail(10);
+    act(() => swipe(pager(), -700));
+    await settle();
+    expect(GlobalScratch.currentIndex).toBe(11);
+
+    goBack();
+    await settle();
+
+    expect(ref.getCurrentRoute()?.name).toBe('HomeNewsList');
+    expect(screen.queryByTestId('news.detail')).toBeNull();
+    expect(GlobalScratch.currentIndex).toBe(0);
+    expect(getNavigationIndex()).toBe(0);
+    expect(fakes().backHandler.handlerCount()).toBe(0);
+  });
+
+  it('leaves the playlist as it is when opened on the article already playing from this list', async () => {
+    store.dispatch(onChangePlaylist(LIST, 10, 'hotnews'));
+    const playlist = store.getState().mediaState.playlist;
+    await openDetail(10);
+
+    expect(store.getState().mediaState.playlist).toBe(playlist);
+    expect(media()).toMatchObject({ currentIndex: 10, isPlaying: true });
+  });
+});

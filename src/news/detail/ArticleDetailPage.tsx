@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '../../core/components';
+import { useAppSelector } from '../../core/store/hooks';
+import { getPalette } from '../../core/theme';
+import type { Article } from '../../core/types/models';
+import { platform } from '../../platform';
+import { Api } from '../../services/Api';
+import { EmptyListMessage } from '../list/EmptyListMessage';
+import { openArticleSource } from './articleLinks';
+import { buildArticlePage } from './pageTemplate';
+
+/** What a page of the article detail asks the service for. */
+export const DETAIL_PAGE_FIELDS = [
+  'url',
+  'content',
+  'title',
+  'websiteName',
+  'publicDate',
+  'picture',
+  'category',
+] as const;
+
+export interface ArticleDetailPageProps {
+  /** The list entry this page shows; its whole record is fetched when the page is built. */
+  article: Article;
+  /** Told of the fetched record, so that the screen can share what the page shows. */
+  onLoaded?: (record: Article) => void;
+  /** The page's parts get `<testID>.spinner`, `<testID>.web` and `<testID>.empty`. */
+  testID: string;
+}
+
+/**
+ * One page of the article detail: fetches the article once when built (online only), then shows
+ * its text in the web view, or an empty-state text when there is none.
+ */
+export function ArticleDetailPage({ article, onLoaded, testID }: ArticleDetailPageProps): ReactNode {
+  const networkStatus = useAppSelector((state) => state.appGlobalState.networkStatus);
+  const langData = useAppSelector((state) => state.appGlobalState.langData);
+  const isNightMode = useAppSelector((state) => state.appGlobalState.generalSettings.isNightMode);
+  const [shown, setShown] = useState<Article | null>(null);
+  const [isLoading, setLoading] = useState(networkStatus);
+  // The page loads its article a single time, with what it was built with.
+  const built = useRef({ article, shouldLoad: networkStatus });
+  const latestOnLoaded = useRef(onLoaded);
+  useEffect(() => {
+    latestOnLoaded.current = onLoaded;
+  });
+
+  useEffect(() => {
+    const { article: entry, shouldLoad } = built.current;
+    if (!shouldLoad) return;
+    let isMounted = true;
+    void Api.getArticle(entry.id, DETAIL_PAGE_FIELDS, (record) => {
+      if (!isMounted) return;
+      if (record) {
+        const full = { ...entry, ...record };
+        setShown(full);
+        latestOnLoaded.current?.(full);
+      }
+      setLoading(false);
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+
+  const onMessage = useCallback(() => {
+    void openArticleSource(shown, langData);
+  }, [shown, langData]);
+
+  let body: ReactNode;
+  if (isLoading) {
+    body = <Spinner isRunning size="large" testID={`${testID}.spinner`} />;
+  } else if (shown?.content) {
+    body = (
+      <platform.webView.HtmlView
+        html={buildArticlePage(shown, isNightMode, langData)}
+        onMessage={onMessage}
+        style={styles.web}
+        testID={`${testID}.web`}
+        accessibilityLabel={shown.title}
+      />
+    );
+  } else {
+    body = (
+      <EmptyListMessage
+        text={networkStatus ? langData.Notifications.DataEmpty : langData.Notifications.NoNetwork}
+        color={getPalette(isNightMode).title}
+        testID={`${testID}.empty`}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} testID={testID}>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  web: { flex: 1, backgroundColor: 'transparent' },
+});

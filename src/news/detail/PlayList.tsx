@@ -1,0 +1,139 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeView } from '../../core/components';
+import type { ArticleStackParamList } from '../../core/navigation/routes';
+import { useStackedScreen } from '../../core/navigation/useStackedScreen';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
+import { getPalette } from '../../core/theme';
+import type { Article } from '../../core/types/models';
+import { platform } from '../../platform';
+import { Api } from '../../services/Api';
+import { onPlayImmediately } from '../actions/playlistActions';
+import { EmptyListMessage } from '../list/EmptyListMessage';
+import { DETAIL_PAGE_FIELDS } from './ArticleDetailPage';
+import { openArticleSource, shareArticle } from './articleLinks';
+import { DetailHeader } from './DetailHeader';
+import { buildArticlePage } from './pageTemplate';
+
+export type PlayListProps = NativeStackScreenProps<ArticleStackParamList, 'PlayList'>;
+
+/** The playing-article screen needs the voices too, to start a deep-linked article. */
+export const PLAYING_ARTICLE_FIELDS = [...DETAIL_PAGE_FIELDS, 'voices'] as const;
+
+/**
+ * The article being played, following the player from entry to entry; opened from the player
+ * bar's title, or from a notification (`isDeepLink`), which also starts the article once loaded.
+ */
+export function PlayList({ navigation, route }: PlayListProps): ReactNode {
+  const { articleId, isDeepLink, articleOffline, onEnableButton } = route.params ?? {};
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const langData = useAppSelector((state) => state.appGlobalState.langData);
+  const isNightMode = useAppSelector((state) => state.appGlobalState.generalSettings.isNightMode);
+  const currentIndex = useAppSelector((state) => state.mediaState.currentIndex);
+  const palette = getPalette(isNightMode);
+
+  const [article, setArticle] = useState<Article | null>(null);
+  const [isLoading, setLoading] = useState(true);
+  const isDeepLinkPending = useRef(isDeepLink === true);
+  // Only the newest request may fill the screen: replies arrive in any order.
+  const request = useRef(0);
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  useStackedScreen(goBack);
+
+  const latestOnEnable = useRef(onEnableButton);
+  useEffect(() => {
+    latestOnEnable.current = onEnableButton;
+  });
+  useEffect(
+    () => () => {
+      request.current += 1;
+      latestOnEnable.current?.(true);
+    },
+    [],
+  );
+
+  useEffect(() => {
+    const ticket = ++request.current;
+    if (articleOffline) {
+      setArticle(articleOffline);
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    const { appGlobalState, mediaState } = store.getState();
+    const id = isDeepLinkPending.current ? articleId : mediaState.playlist[currentIndex]?.id;
+    if (!appGlobalState.networkStatus || id === undefined || id === null) {
+      setLoading(false);
+      return;
+    }
+    void Api.getArticle(id, PLAYING_ARTICLE_FIELDS, (record) => {
+      if (ticket !== request.current) return;
+      if (record) {
+        const full: Article = { ...record, id: record.id ?? id };
+        setArticle(full);
+        if (isDeepLinkPending.current) {
+          isDeepLinkPending.current = false;
+          dispatch(onPlayImmediately(full));
+        }
+      }
+      setLoading(false);
+    });
+  }, [currentIndex, articleOffline, articleId, store, dispatch]);
+
+  const onMessage = useCallback(() => {
+    platform.analytics.event('Article', 'ArticleItemDetail', 'press "Xem chi tiet"', 53);
+    void openArticleSource(article, langData);
+  }, [article, langData]);
+
+  let body: ReactNode;
+  if (isLoading) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator testID="news.playing.spinner" size="large" color={palette.active} />
+      </View>
+    );
+  } else if (!article) {
+    body = (
+      <EmptyListMessage
+        text={langData.Notifications.NoNetwork}
+        color={palette.title}
+        testID="news.playing.empty"
+      />
+    );
+  } else {
+    body = (
+      <platform.webView.HtmlView
+        html={buildArticlePage(article, isNightMode, langData)}
+        onMessage={onMessage}
+        style={[styles.web, platform.os === 'android' ? styles.androidGap : null]}
+        testID="news.playing.web"
+        accessibilityLabel={article.title}
+      />
+    );
+  }
+
+  return (
+    <SafeView testID="news.playing" style={[styles.screen, { backgroundColor: palette.background }]}>
+      <DetailHeader
+        langData={langData}
+        isNightMode={isNightMode}
+        onBack={goBack}
+        onShare={() => void shareArticle(article, langData)}
+        testID="news.playing.header"
+      />
+      {body}
+    </SafeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  web: { flex: 1, backgroundColor: 'transparent' },
+  androidGap: { marginBottom: 10 },
+});

@@ -1,0 +1,75 @@
+/** What the article screens' tests share: a News stack to open them in, and a way to let replies land. */
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, createEvent, fireEvent, render } from '@testing-library/react';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+import type {
+  ArticleDetailParams,
+  ArticleStackParamList,
+  PlayListParams,
+} from '../../core/navigation/routes';
+import type { AppStore } from '../../core/store/store';
+import { ArticleDetail } from './ArticleDetail';
+import { PlayList } from './PlayList';
+
+const Stack = createNativeStackNavigator<ArticleStackParamList>();
+
+function Home() {
+  return <View testID="home" />;
+}
+
+export type NewsStackRef = ReturnType<typeof createNavigationContainerRef<ArticleStackParamList>>;
+
+/** Renders the News stack at its home screen, then opens `screen` over it. */
+export function openScreen(
+  store: AppStore,
+  screen:
+    { name: 'ArticleDetail'; params: ArticleDetailParams } | { name: 'PlayList'; params: PlayListParams },
+): NewsStackRef {
+  const ref = createNavigationContainerRef<ArticleStackParamList>();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName="HomeNewsList" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="HomeNewsList" component={Home} />
+          <Stack.Screen name="ArticleDetail" component={ArticleDetail} />
+          <Stack.Screen name="PlayList" component={PlayList} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  act(() => {
+    if (screen.name === 'ArticleDetail') ref.navigate('ArticleDetail', screen.params);
+    else ref.navigate('PlayList', screen.params);
+  });
+  return ref;
+}
+
+/** Lets pending service replies and storage reads complete. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let turn = 0; turn < 8; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** A press dragged sideways across `element` by `dx` points, quickly enough to count as a swipe. */
+export function swipe(element: Element, dx: number): void {
+  const steps = 5;
+  const y = 300;
+  // The test page's mouse events have no page coordinates, which the gesture reads.
+  const send = (kind: 'mouseDown' | 'mouseMove' | 'mouseUp', x: number) => {
+    const event = createEvent[kind](element, {
+      clientX: x,
+      clientY: y,
+      button: 0,
+      buttons: kind === 'mouseUp' ? 0 : 1,
+    });
+    Object.defineProperties(event, { pageX: { value: x }, pageY: { value: y } });
+    fireEvent(element, event);
+  };
+  const start = 600;
+  send('mouseDown', start);
+  for (let step = 1; step <= steps; step += 1) send('mouseMove', start + (dx * step) / steps);
+  send('mouseUp', start + dx);
+}
