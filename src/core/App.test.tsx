@@ -63,7 +63,7 @@ describe('start-up', () => {
     setUser(makeUser());
     render(<App />);
     await settle();
-    expect(screen.getByTestId('placeholder.HomeNewsList')).toBeTruthy();
+    expect(screen.getByTestId('news.home')).toBeTruthy();
     expect(screen.getByTestId('tabbar.tab.Maps')).toBeTruthy();
   });
 
@@ -71,7 +71,7 @@ describe('start-up', () => {
     render(<App />);
     await settle();
     await pressStart();
-    expect(screen.getByTestId('placeholder.HomeNewsList')).toBeTruthy();
+    expect(screen.getByTestId('news.home')).toBeTruthy();
   });
 
   it('fetches the map style version and then the keys of that version', async () => {

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { HomeNewsListPlaceholder, PlayListPlaceholder, StackedPlaceholder } from './placeholders';
+import { ArticleDetail } from '../../news/detail/ArticleDetail';
+import { PlayList } from '../../news/detail/PlayList';
+import { HomeNewsList } from '../../news/home/HomeNewsList';
 import { ArticleRoutes, type ArticleStackParamList } from './routes';
 import { STACK_SCREEN_OPTIONS } from './stackOptions';
 
@@ -10,9 +12,9 @@ const Stack = createNativeStackNavigator<ArticleStackParamList>();
 export function ArticleStack(): ReactNode {
   return (
     <Stack.Navigator initialRouteName={ArticleRoutes.HomeNewsList} screenOptions={STACK_SCREEN_OPTIONS}>
-      <Stack.Screen name={ArticleRoutes.HomeNewsList} component={HomeNewsListPlaceholder} />
-      <Stack.Screen name={ArticleRoutes.ArticleDetail} component={StackedPlaceholder} />
-      <Stack.Screen name={ArticleRoutes.PlayList} component={PlayListPlaceholder} />
+      <Stack.Screen name={ArticleRoutes.HomeNewsList} component={HomeNewsList} />
+      <Stack.Screen name={ArticleRoutes.ArticleDetail} component={ArticleDetail} />
+      <Stack.Screen name={ArticleRoutes.PlayList} component={PlayList} />
     </Stack.Navigator>
   );
 }

@@ -3,18 +3,33 @@ import { Provider } from 'react-redux';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakes } from '../../test/fakes';
 import { changeNavigationIndex, getNavigationIndex } from '../config/Config';
+import { STORE_USER_SETTINGS } from '../store/actionTypes';
+import { initialUserState } from '../store/initialState';
 import { createAppStore } from '../store/store';
 import { navigationRef, openPlayList } from './navigationRef';
-import { PLACEHOLDER_OPENABLE_ROUTES } from './placeholders';
+import { SIDE_MENU_ROUTES } from './placeholders';
 import { ArticleRoutes, RootRoutes } from './routes';
 import { RootNavigator } from './RootNavigator';
 
+/** The navigator over a store whose user follows one category, so the home screen shows its tabs. */
 function mount() {
+  const store = createAppStore();
+  const categories = [{ id: 11, name: 'Thể thao', check: true, isActive: true }];
+  store.dispatch({
+    type: STORE_USER_SETTINGS,
+    userState: { ...initialUserState, article: { ...initialUserState.article, categories } },
+  });
   render(
-    <Provider store={createAppStore()}>
+    <Provider store={store}>
       <RootNavigator loginType="google" />
     </Provider>,
   );
+}
+
+/** Opens a stacked screen from the side menu, as the user would. */
+function openFromMenu(route: string) {
+  fireEvent.click(screen.getByTestId('news.home.menu'));
+  fireEvent.click(screen.getByTestId(`placeholder.open.${route}`));
 }
 
 const ROOT_STACK_ROUTES = Object.values(RootRoutes).filter((route) => route !== RootRoutes.AppTabNavigator);
@@ -32,15 +47,15 @@ afterAll(() => {
 describe('RootNavigator', () => {
   it('starts on the News tab’s home screen', () => {
     mount();
-    expect(screen.getByTestId('placeholder.HomeNewsList')).toBeTruthy();
+    expect(screen.getByTestId('news.home')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe(ArticleRoutes.HomeNewsList);
   });
 
-  it.each(PLACEHOLDER_OPENABLE_ROUTES)(
+  it.each(SIDE_MENU_ROUTES)(
     'opens %s over the tabs, raising the navigation index, and its Back button returns',
     (route) => {
       mount();
-      fireEvent.click(screen.getByTestId(`placeholder.open.${route}`));
+      openFromMenu(route);
       expect(screen.getByTestId(`placeholder.${route}.title`).textContent).toBe(route);
       expect(navigationRef.getCurrentRoute()?.name).toBe(route);
       expect(getNavigationIndex()).toBe(1);
@@ -54,13 +69,22 @@ describe('RootNavigator', () => {
 
   it.each(ROOT_STACK_ROUTES)('hands %s the user’s login type', (route) => {
     mount();
-    fireEvent.click(screen.getByTestId(`placeholder.open.${route}`));
+    openFromMenu(route);
     expect(screen.getByTestId(`placeholder.${route}.loginType`).textContent).toBe('google');
   });
 
   it('takes the hardware Back on a stacked screen, newest screen first', () => {
     mount();
-    fireEvent.click(screen.getByTestId('placeholder.open.ArticleDetail'));
+    act(() => {
+      const article = { id: 5, title: 'Bài 5' };
+      navigationRef.navigate('AppTabNavigator', {
+        screen: 'Article',
+        params: {
+          screen: 'ArticleDetail',
+          params: { itemNews: article, categoryId: 'hotnews', list: [article], index: 0 },
+        },
+      });
+    });
     act(() => {
       navigationRef.navigate(RootRoutes.Language);
     });
@@ -80,8 +104,15 @@ describe('RootNavigator', () => {
 
   it('opens the single-article screen for a deep link, showing its article', () => {
     mount();
+    const requested: string[] = [];
+    vi.stubGlobal('fetch', (url: string) => {
+      requested.push(url);
+      return Promise.resolve(new Response(JSON.stringify({ status: 1, results: {} })));
+    });
     act(() => openPlayList({ articleId: 4217, isDeepLink: true }));
-    expect(screen.getByTestId('placeholder.PlayList.articleId').textContent).toBe('4217');
+    expect(navigationRef.getCurrentRoute()?.name).toBe(ArticleRoutes.PlayList);
+    expect(screen.getByTestId('news.playing')).toBeTruthy();
+    expect(requested.some((url) => url.includes('/articles/4217?'))).toBe(true);
   });
 
   it('creates the Map tab on its first visit and keeps it afterwards', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeUser } from '../../account/actions/accountActions';
@@ -12,6 +12,8 @@ import * as T from '../store/actionTypes';
 import { createAppStore } from '../store/store';
 import { Colors } from '../theme';
 import { RootShell, SPLASH_HIDE_DELAY_MS } from './RootShell';
+import { navigationRef } from '../navigation/navigationRef';
+import { RootRoutes } from '../navigation/routes';
 
 type Store = ReturnType<typeof createAppStore>;
 
@@ -70,7 +72,7 @@ describe('what the shell shows', () => {
       signedIn(store);
     });
     expect(screen.queryByTestId('intro')).toBeNull();
-    expect(screen.getByTestId('placeholder.HomeNewsList')).toBeTruthy();
+    expect(screen.getByTestId('news.home')).toBeTruthy();
     expect(screen.getByTestId('tabbar.tab.Maps')).toBeTruthy();
 
     act(() => {
@@ -189,7 +191,7 @@ describe('Back button', () => {
 
   it('goes back one screen from a stacked screen and never leaves', () => {
     mount(signedIn);
-    fireEvent.click(screen.getByTestId('placeholder.open.Profile'));
+    act(() => navigationRef.navigate(RootRoutes.Profile));
     expect(screen.getByTestId('placeholder.Profile')).toBeTruthy();
     expect(getNavigationIndex()).toBe(1);
 

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { DefaultButton } from '../../components';
 import { useAppSelector } from '../../store/hooks';
 import { FontSize, getPalette } from '../../theme';
-import { PLACEHOLDER_OPENABLE_ROUTES } from './openableRoutes';
+import { SIDE_MENU_ROUTES } from './openableRoutes';
 
 export interface SideMenuProps {
   navigation: NavigationProp<ParamListBase>;
@@ -31,7 +31,7 @@ export function SideMenuPlaceholder({ navigation, onClose, onOpen }: SideMenuPro
         onPress={onClose}
       />
       <ScrollView style={[styles.panel, { backgroundColor: palette.background }]}>
-        {PLACEHOLDER_OPENABLE_ROUTES.map((route) => (
+        {SIDE_MENU_ROUTES.map((route) => (
           <DefaultButton
             key={route}
             testID={`placeholder.open.${route}`}

@@ -1,0 +1,171 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { articleAudio, audioState, recordMediaEvents } from './support/player';
+import { dispatchToStore, passIntroduction, saveScreenshot } from './support/steps';
+
+const HOT = 'news.list.hotnews';
+
+async function setNightMode(page: Page, isNightMode: boolean): Promise<void> {
+  const settings = await page.evaluate(() => window.pelora?.store.getState().appGlobalState.generalSettings);
+  await dispatchToStore(page, { type: 'NIGHTMODE_CHANGE', generalSettings: { ...settings, isNightMode } });
+}
+
+/** A real picture, loaded and drawn (not the stand-in shown while it loads). */
+async function expectRealPicture(picture: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      picture.evaluate((element) => {
+        const image = element.querySelector('img');
+        return !!image && image.complete && image.naturalWidth > 0 && !image.src.includes('placeholder');
+      }),
+    )
+    .toBe(true);
+}
+
+/** A sideways drag across an element, right to left or back: a finger, or the mouse. */
+async function swipe(
+  page: Page,
+  target: Locator,
+  leftwards: boolean,
+  by: 'touch' | 'mouse' = 'touch',
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = box.y + box.height / 2;
+  const [from, to] = leftwards
+    ? [box.x + box.width * 0.85, box.x + box.width * 0.1]
+    : [box.x + box.width * 0.15, box.x + box.width * 0.9];
+  if (by === 'mouse') {
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step += 1) await page.mouse.move(from + ((to - from) * step) / 12, y);
+    await page.mouse.up();
+    return;
+  }
+  const touch = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y, id: 1 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from + ((to - from) * step) / steps),
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+function playingTime(page: Page): Promise<number> {
+  return audioState(page).then((state) => state?.currentTime ?? 0);
+}
+
+test.describe('the audio newspaper as a new user meets it', () => {
+  test('guide, hot news, tabs, playlist, playing, detail, the next article, offline and back', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    await recordMediaEvents(page);
+    await passIntroduction(page);
+
+    // The guide comes up once, over the first screen.
+    const guide = page.getByTestId('news.guide');
+    await expect(guide).toBeVisible();
+    await saveScreenshot(page, 'news-guide');
+    await page.getByTestId('news.guide.start').click();
+    for (let step = 1; step < 7; step += 1) {
+      await expect(page.getByTestId(`news.guide.page.${step}`)).toBeVisible();
+      await page.getByTestId('news.guide.next').click();
+    }
+    await expect(guide).toHaveCount(0);
+
+    // Hot news with real titles and pictures.
+    const firstRow = page.getByTestId(`${HOT}.row.0`);
+    await expect(firstRow).toBeVisible();
+    await expect(page.getByTestId(`${HOT}.row.0.text`)).not.toBeEmpty();
+    await expectRealPicture(page.getByTestId(`${HOT}.row.0.picture`));
+    await expectRealPicture(page.getByTestId(`${HOT}.row.1.picture`));
+    await saveScreenshot(page, 'news-home-day');
+    await setNightMode(page, true);
+    await saveScreenshot(page, 'news-home-night');
+    await setNightMode(page, false);
+
+    // Swiping goes to the first category and back.
+    const tabs = page.getByTestId('news.tabs');
+    await swipe(page, firstRow, true);
+    await expect(page.getByTestId('news.tab.2')).toHaveAttribute('aria-selected', 'true');
+    await swipe(page, page.getByTestId('news.tabs'), false);
+    await expect(page.getByTestId('news.tab.1')).toHaveAttribute('aria-selected', 'true');
+    await expect(tabs).toBeVisible();
+
+    // A long press puts an article into the Playlist tab.
+    const secondTitle = (await page.getByTestId(`${HOT}.row.1.text`).innerText()).split('\n')[0] ?? '';
+    await page.getByTestId(`${HOT}.row.1.text`).click({ delay: 900 });
+    const sheet = page.getByTestId('news.sheet');
+    await expect(sheet).toBeVisible();
+    await expect(page.getByTestId('news.sheet.option.1')).toContainText('Thêm vào playlist (0)');
+    await saveScreenshot(page, 'news-action-sheet');
+    await page.getByTestId('news.sheet.option.1').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('dialogs.toast')).toHaveText(`Đã thêm vào playlist bài "${secondTitle}"`);
+    await expect(page.getByTestId('news.tab.0.badge')).toHaveText('1');
+    await page.getByTestId('news.tab.0').click();
+    await expect(page.getByTestId('news.list.selectionlist.row.0.text')).toContainText(secondTitle);
+    await page.getByTestId('news.tab.1').click();
+
+    // A tap on a picture plays the article; its position advances.
+    await page.getByTestId(`${HOT}.row.0.picture`).click();
+    await expect.poll(() => playingTime(page), { timeout: 20_000 }).toBeGreaterThan(0.5);
+    await expect(page.getByTestId(`${HOT}.row.0.picture`)).toHaveAccessibleName('Tạm dừng');
+    const firstSource = (await audioState(page))?.src;
+
+    // The text opens the detail; its pages swipe; the button at the end opens the source page.
+    await page.getByTestId(`${HOT}.row.0.text`).click();
+    await expect(page.getByTestId('news.detail')).toBeVisible();
+    const frame = page.frameLocator('[data-testid="news.detail.page.0.web"] iframe');
+    await expect(frame.locator('h2')).not.toBeEmpty();
+    await saveScreenshot(page, 'news-detail');
+    // The article is a frame of its own, which keeps its touches: the pages turn outside it.
+    await swipe(page, page.getByTestId('news.detail.dots'), true, 'mouse');
+    await expect(page.getByTestId('news.detail.play')).toBeVisible();
+    await swipe(page, page.getByTestId('news.detail.dots'), false, 'mouse');
+    await expect(page.getByTestId('news.detail.play')).toHaveCount(0);
+    // The source sites are outside this machine: the browser gets a stand-in page for them.
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>source</title>' }),
+    );
+    const popup = page.waitForEvent('popup');
+    await frame.locator('#full').click();
+    const source = await popup;
+    await expect.poll(() => source.url()).toMatch(/^https:\/\/[^/]+\/.+/);
+    await source.close();
+    await page.bringToFront();
+    await page.getByTestId('news.detail.header.left').click();
+    await expect(page.getByTestId('news.detail')).toHaveCount(0);
+
+    // Let the article end: the chime, then the next one plays.
+    await articleAudio(page).evaluate((element) => {
+      const audio = element as HTMLAudioElement;
+      audio.currentTime = Math.max(0, audio.duration - 0.5);
+    });
+    await expect.poll(async () => (await audioState(page))?.src, { timeout: 20_000 }).not.toBe(firstSource);
+    await expect.poll(() => playingTime(page), { timeout: 20_000 }).toBeGreaterThan(0.3);
+    await expect(page.getByTestId(`${HOT}.row.1.picture`)).toHaveAccessibleName('Tạm dừng');
+
+    // Offline, the tabs not built yet show the no-network text; back online they fill by themselves.
+    await page.getByTestId('player.toggle').click();
+    await context.setOffline(true);
+    await page.locator('[data-testid^="news.tab."][role="tab"]').last().click();
+    const noNetwork = page
+      .locator('[data-testid$=".empty"]')
+      .filter({ hasText: 'Không có kết nối internet' });
+    await expect(noNetwork.first()).toBeVisible();
+    const offlineLists = await noNetwork.evaluateAll((found) =>
+      found.map((element) => element.getAttribute('data-testid')?.replace(/\.empty$/, '') ?? ''),
+    );
+    await saveScreenshot(page, 'news-offline');
+    await context.setOffline(false);
+    await expect(noNetwork).toHaveCount(0, { timeout: 15_000 });
+    for (const list of offlineLists) await expect(page.getByTestId(`${list}.row.0`)).toBeAttached();
+  });
+});
