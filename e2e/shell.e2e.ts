@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { dispatchToStore, openApp, passIntroduction, saveScreenshot } from './support/steps';
+import { closeGuide, dispatchToStore, openApp, passIntroduction, saveScreenshot } from './support/steps';
 
 test.describe('the application frame', () => {
   test('a new user passes the introduction in either language and reaches the tabs', async ({ page }) => {
@@ -20,7 +20,7 @@ test.describe('the application frame', () => {
     await expect(page.getByTestId('intro.button')).toHaveAccessibleName('GO');
     await page.getByTestId('intro.button').click();
     await expect(page.getByTestId('tabbar')).toBeVisible();
-    await expect(page.getByTestId('placeholder.HomeNewsList')).toBeVisible();
+    await expect(page.getByTestId('news.home')).toBeVisible();
 
     // The choice survives a reload: the stored user keeps the introduction away.
     await page.reload();
@@ -30,6 +30,7 @@ test.describe('the application frame', () => {
 
   test('the tabs switch between news and map, by day and by night', async ({ page }) => {
     await passIntroduction(page);
+    await closeGuide(page);
     await saveScreenshot(page, 'shell-day');
 
     await page.getByTestId('tabbar.tab.Maps').click();
@@ -38,7 +39,7 @@ test.describe('the application frame', () => {
     expect(await page.evaluate(() => window.pelora?.store.getState().appGlobalState.isTabMap)).toBe(true);
 
     await page.getByTestId('tabbar.tab.Article').click();
-    await expect(page.getByTestId('placeholder.HomeNewsList')).toBeVisible();
+    await expect(page.getByTestId('news.home')).toBeVisible();
     expect(await page.evaluate(() => window.pelora?.store.getState().appGlobalState.isTabMap)).toBe(false);
 
     const settings = await page.evaluate(
@@ -55,10 +56,12 @@ test.describe('the application frame', () => {
     page,
   }) => {
     await passIntroduction(page);
+    await closeGuide(page);
+    await page.getByTestId('news.home.menu').click();
     await page.getByTestId('placeholder.open.Profile').click();
     await expect(page.getByTestId('placeholder.Profile')).toBeVisible();
     await page.goBack();
-    await expect(page.getByTestId('placeholder.HomeNewsList')).toBeVisible();
+    await expect(page.getByTestId('news.home')).toBeVisible();
 
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('dialogs.toast')).toContainText('Nhấn Back lần nữa để tắt ứng dụng.');
@@ -68,10 +71,24 @@ test.describe('the application frame', () => {
 
   test('a deep link opens the single-article screen', async ({ page }) => {
     await passIntroduction(page);
-    await openApp(page, '/?link=' + encodeURIComponent('pelora://article_detail/12/'));
-    await expect(page.getByTestId('placeholder.PlayList.articleId')).toContainText('12');
-    await openApp(page, '/article_detail/7');
-    await expect(page.getByTestId('placeholder.PlayList.articleId')).toContainText('7');
+    for (const [path, id] of [
+      ['/?link=' + encodeURIComponent('pelora://article_detail/12/'), 12],
+      ['/article_detail/7', 7],
+    ] as const) {
+      const title = await page.evaluate(
+        async (articleId) =>
+          (await (await fetch(`/svc/article/api/v1/articles/${articleId}?fields=title`)).json()).results
+            .title,
+        id,
+      );
+      await openApp(page, path);
+      await expect(page.getByTestId('news.playing')).toBeVisible();
+      await expect(page.frameLocator('[data-testid="news.playing.web"] iframe').locator('h2')).toHaveText(
+        title,
+      );
+      // Opened from a link, the article plays.
+      await expect(page.getByTestId('player.title')).toContainText(title);
+    }
   });
 
   test('a warning queued through the store shows the card, which closes itself after 10 s', async ({

@@ -50,3 +50,10 @@ export async function dispatchToStore(page: Page, action: Record<string, unknown
     handle.store.dispatch(sent);
   }, action);
 }
+
+/** Closes the first-use guide over the News tab with the Back key, once it has come up. */
+export async function closeGuide(page: Page): Promise<void> {
+  await expect(page.getByTestId('news.guide')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('news.guide')).toHaveCount(0);
+}
