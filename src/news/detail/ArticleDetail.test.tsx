@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { networkChange } from '../../core/actions/appActions';
+import { changeNightMode } from '../../core/actions/settingsActions';
 import { Config, changeNavigationIndex, getNavigationIndex } from '../../core/config/Config';
 import { GlobalScratch } from '../../core/GlobalScratch';
 import { LangVi } from '../../core/i18n';
 import { PAUSE } from '../../core/store/actionTypes';
 import { createAppStore, type AppStore } from '../../core/store/store';
+import { getPalette } from '../../core/theme';
 import type { Article } from '../../core/types/models';
 import { makeArticlePage, serveArticleService, type ArticleServiceFake } from '../../test/articleService';
 import { fakes } from '../../test/fakes';
@@ -13,6 +15,8 @@ import { onChangePlaylist } from '../actions/playlistActions';
 import { openScreen, settle, swipe, type NewsStackRef } from './detailTestKit';
 
 const LIST = makeArticlePage(20, 1);
+const PUBLISHED = Number(LIST[0]?.publicDate);
+const MINUTE = 60_000;
 
 /** The whole record of each list entry, as the article service answers a detail page. */
 function fullRecords(extra: Partial<Article> = {}): Record<string, Article> {
@@ -33,7 +37,14 @@ function fullRecords(extra: Partial<Article> = {}): Record<string, Article> {
 let service: ArticleServiceFake;
 let store: AppStore;
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 beforeEach(() => {
+  // The test page has no size of its own; a phone-sized window lays the pages out side by side.
+  vi.stubGlobal('visualViewport', { width: 360, height: 740, scale: 1 });
+  window.dispatchEvent(new Event('resize'));
   changeNavigationIndex(0);
   service = serveArticleService({ articles: fullRecords() });
   store = createAppStore();
@@ -61,8 +72,25 @@ function media() {
 
 function pager(): Element {
   // The pages' row is the element that takes the sideways drag.
-  const page = screen.getByTestId(/^news\.detail\.page\.\d+$/);
-  return page.parentElement?.parentElement?.parentElement as Element;
+  const page = screen.getAllByTestId(/^news\.detail\.page\.\d+$/)[0];
+  return page?.parentElement?.parentElement?.parentElement as Element;
+}
+
+function articleRequests(id?: string): string[] {
+  return service.requests
+    .filter((request) => request.kind === 'article' && (id === undefined || request.id === id))
+    .map((request) => request.id);
+}
+
+/** Every html the web view of a page was loaded with, oldest first. */
+function pageLoads(page: number): string[] {
+  return fakes()
+    .webView.loads.filter((load) => load.testID === `news.detail.page.${page}.web`)
+    .map((load) => load.html);
+}
+
+function pageHtml(page: number): string | undefined {
+  return pageLoads(page).at(-1);
 }
 
 describe('ArticleDetail', () => {
@@ -72,10 +100,12 @@ describe('ArticleDetail', () => {
     expect(screen.getAllByTestId(/^news\.detail\.dots\.\d+$/)).toHaveLength(8);
     expect(selectedDot()).toBe(2);
     expect(screen.getByTestId('news.detail.page.2.web')).toBeTruthy();
-    expect(fakes().webView.pages()[0]).toContain('Nội dung bài 11');
-    expect(
-      service.requests.filter((request) => request.kind === 'article').map((request) => request.id),
-    ).toEqual(['11']);
+    expect(pageHtml(2)).toContain('Nội dung bài 11');
+    // Up to two pages on each side are ready before the reader swipes to them.
+    expect(articleRequests()).toEqual(['9', '10', '11', '12', '13']);
+    expect(pageHtml(0)).toContain('Nội dung bài 9');
+    expect(pageHtml(4)).toContain('Nội dung bài 13');
+    expect(screen.queryByTestId('news.detail.page.5')).toBeNull();
     expect(service.requests[0]?.fields).toEqual([
       'url',
       'content',
@@ -188,7 +218,7 @@ describe('ArticleDetail', () => {
 
     expect(screen.getByTestId('news.detail.page.2.empty').textContent).toBe(text);
     expect(screen.queryByTestId('news.detail.page.2.web')).toBeNull();
-    expect(service.requests.filter((request) => request.kind === 'article')).toHaveLength(requests);
+    expect(articleRequests('11')).toHaveLength(requests);
   });
 
   it('shows a spinner on the page while its article is awaited', async () => {
@@ -214,11 +244,17 @@ describe('ArticleDetail', () => {
     fakes().links.openable = () => openable;
     await openDetail(10);
 
-    fakes().webView.post();
+    fakes().webView.post('news.detail.page.2.web');
     await settle();
 
     expect(fakes().links.opened).toEqual(opened);
     expect(fakes().dialogs.alerts.map((alert) => alert.message)).toEqual(alerts);
+  });
+
+  const linkOf = (id: number) => ({
+    contentType: 'link',
+    contentUrl: Config.shareArticleLink(id, 'Thời sự', `Bài ${id}`),
+    contentDescription: `Bài ${id}`,
   });
 
   it.each([
@@ -226,31 +262,76 @@ describe('ArticleDetail', () => {
       case: 'shares the shown article as a link',
       records: fullRecords(),
       hold: false,
-      shares: [
-        {
-          contentType: 'link',
-          contentUrl: Config.shareArticleLink(11, 'Thời sự', 'Bài 11'),
-          contentDescription: 'Bài 11',
-        },
-      ],
+      dx: 0,
+      shares: [linkOf(11)],
+    },
+    {
+      case: 'shares the next page’s article after a swipe to it',
+      records: fullRecords(),
+      hold: false,
+      dx: -700,
+      shares: [linkOf(12)],
+    },
+    {
+      case: 'shares the previous page’s article after a swipe back',
+      records: fullRecords(),
+      hold: false,
+      dx: 700,
+      shares: [linkOf(10)],
     },
     {
       case: 'does nothing for an article without category',
       records: fullRecords({ category: undefined }),
       hold: false,
+      dx: 0,
       shares: [],
     },
-    { case: 'does nothing before the article has arrived', records: fullRecords(), hold: true, shares: [] },
-  ])('the share button $case', async ({ records, hold, shares }) => {
+    {
+      case: 'does nothing before the article has arrived',
+      records: fullRecords(),
+      hold: true,
+      dx: 0,
+      shares: [],
+    },
+  ])('the share button $case', async ({ records, hold, dx, shares }) => {
     service.data.articles = records;
     service.hold = hold;
     await openDetail(10);
+    if (dx !== 0) {
+      act(() => swipe(pager(), dx));
+      await settle();
+    }
 
     fireEvent.click(screen.getByTestId('news.detail.header.right'));
     await settle();
 
     expect(fakes().share.facebookShares).toEqual(shares);
     expect(screen.getByTestId('news.detail.header.right').getAttribute('aria-label')).toBe('newsDetailMenu');
+  });
+
+  it('loads each page once while the screen changes and time passes; a change of look loads it again', async () => {
+    // The source line tells the time since publishing, so a page rebuilt later reads differently.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(PUBLISHED + 5 * MINUTE);
+    await openDetail(10);
+
+    vi.setSystemTime(PUBLISHED + 90 * MINUTE);
+    act(() => swipe(pager(), -700));
+    await settle();
+    act(() => {
+      store.dispatch(networkChange(false));
+      store.dispatch(onChangePlaylist(LIST, 12, 'hotnews'));
+    });
+    await settle();
+
+    expect(selectedDot()).toBe(3);
+    expect([0, 1, 2, 3, 4].map((page) => pageLoads(page).length)).toEqual([1, 1, 1, 1, 1]);
+
+    act(() => {
+      store.dispatch(changeNightMode(true));
+    });
+    await settle();
+    expect(pageLoads(3).map((html) => html.includes(getPalette(true).title))).toEqual([false, true]);
   });
 
   it.each([

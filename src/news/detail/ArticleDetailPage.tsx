@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Spinner } from '../../core/components';
 import { useAppSelector } from '../../core/store/hooks';
@@ -68,14 +68,20 @@ export function ArticleDetailPage({ article, onLoaded, testID }: ArticleDetailPa
   const onMessage = useCallback(() => {
     void openArticleSource(shown, langData);
   }, [shown, langData]);
+  // The page's source line tells the time since publishing; built on every render, the text would
+  // change as time passes and the frame would reload, sending the reader back to the top.
+  const html = useMemo(
+    () => (shown?.content ? buildArticlePage(shown, isNightMode, langData) : null),
+    [shown, isNightMode, langData],
+  );
 
   let body: ReactNode;
   if (isLoading) {
     body = <Spinner isRunning size="large" testID={`${testID}.spinner`} />;
-  } else if (shown?.content) {
+  } else if (shown && html !== null) {
     body = (
       <platform.webView.HtmlView
-        html={buildArticlePage(shown, isNightMode, langData)}
+        html={html}
         onMessage={onMessage}
         style={styles.web}
         testID={`${testID}.web`}

@@ -1,17 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonActions } from '@react-navigation/native';
 import { networkChange } from '../../core/actions/appActions';
+import { changeNightMode } from '../../core/actions/settingsActions';
 import { changeNavigationIndex, getNavigationIndex } from '../../core/config/Config';
 import { LangVi } from '../../core/i18n';
 import type { PlayListParams } from '../../core/navigation/routes';
 import { createAppStore, type AppStore } from '../../core/store/store';
+import { getPalette } from '../../core/theme';
 import type { Article } from '../../core/types/models';
 import { makeArticlePage, serveArticleService, type ArticleServiceFake } from '../../test/articleService';
 import { fakes } from '../../test/fakes';
-import { onChangePlaylist, onPlayImmediately } from '../actions/playlistActions';
-import { openScreen, settle } from './detailTestKit';
+import { onChangePlaylist, onPlayImmediately, removeFromPlaylist } from '../actions/playlistActions';
+import { openScreen, settle, type NewsStackRef } from './detailTestKit';
 
 const LIST = makeArticlePage(6, 1);
+const OTHER_LIST = makeArticlePage(6, 101);
+const PUBLISHED = Number(LIST[0]?.publicDate);
+const MINUTE = 60_000;
 
 function record(id: number): Article {
   return {
@@ -29,9 +35,13 @@ let store: AppStore;
 beforeEach(() => {
   changeNavigationIndex(0);
   service = serveArticleService({
-    articles: Object.fromEntries([1, 2, 3, 4, 5, 6, 42].map((id) => [String(id), record(id)])),
+    articles: Object.fromEntries([1, 2, 3, 4, 5, 6, 42, 103].map((id) => [String(id), record(id)])),
   });
   store = createAppStore();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 async function openPlaying(params: PlayListParams) {
@@ -42,6 +52,12 @@ async function openPlaying(params: PlayListParams) {
 
 function shownPage(): string | undefined {
   return fakes().webView.pages().at(-1);
+}
+
+function playingLoads(): string[] {
+  return fakes()
+    .webView.loads.filter((load) => load.testID === 'news.playing.web')
+    .map((load) => load.html);
 }
 
 function articleRequests(): string[] {
@@ -105,7 +121,8 @@ describe('PlayList', () => {
       store.dispatch(onChangePlaylist(LIST, 3, 'hotnews'));
     });
     await settle();
-    expect(articleRequests().at(-1)).toBe('4');
+    // Starting the deep-linked article makes it the current entry; it is not asked for again.
+    expect(articleRequests()).toEqual(['42', '4']);
     expect(shownPage()).toContain('Nội dung bài 4');
     expect(store.getState().mediaState.currentIndex).toBe(3);
   });
@@ -134,6 +151,84 @@ describe('PlayList', () => {
 
     expect(screen.getByTestId('news.playing.empty').textContent).toBe(LangVi.Notifications.NoNetwork);
     expect(articleRequests()).toEqual([]);
+  });
+
+  it.each([
+    {
+      case: 'the playing entry is removed, shows the one that takes its place',
+      change: () => store.dispatch(removeFromPlaylist(3)),
+      shown: 4,
+    },
+    {
+      case: 'a new playlist starts at the same place, shows its entry',
+      change: () => store.dispatch(onChangePlaylist(OTHER_LIST, 2, 'sport')),
+      shown: 103,
+    },
+    {
+      case: 'the player moves to an article that cannot be fetched, shows the no-network text',
+      change: () => {
+        delete service.data.articles?.['4'];
+        store.dispatch(onPlayImmediately(LIST[3] as Article));
+      },
+      shown: null,
+    },
+    {
+      case: 'the player moves on offline, shows the no-network text',
+      change: () => {
+        store.dispatch(networkChange(false));
+        store.dispatch(onPlayImmediately(LIST[3] as Article));
+      },
+      shown: null,
+    },
+    {
+      case: 'the playlist is emptied, shows the no-network text',
+      change: async () => {
+        for (const entry of LIST) await store.dispatch(removeFromPlaylist(entry.id));
+      },
+      shown: null,
+    },
+  ])('when $case', async ({ change, shown }) => {
+    store.dispatch(onChangePlaylist(LIST, 2, 'hotnews'));
+    await openPlaying({ articleId: 3 });
+    expect(shownPage()).toContain('Nội dung bài 3');
+
+    await act(async () => {
+      await change();
+    });
+    await settle();
+    fireEvent.click(screen.getByTestId('news.playing.header.right'));
+    await settle();
+
+    if (shown === null) {
+      expect(screen.getByTestId('news.playing.empty').textContent).toBe(LangVi.Notifications.NoNetwork);
+      expect(screen.queryByTestId('news.playing.web')).toBeNull();
+      expect(fakes().webView.pages()).toEqual([]);
+      expect(fakes().share.facebookShares).toEqual([]);
+    } else {
+      expect(shownPage()).toContain(`Nội dung bài ${shown}`);
+      expect(fakes().share.facebookShares.map((share) => share.contentDescription)).toEqual([`Bài ${shown}`]);
+    }
+  });
+
+  it('loads the page once while the screen re-renders and time passes; a change of look loads it again', async () => {
+    // The source line tells the time since publishing, so a page rebuilt later reads differently.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(PUBLISHED + 5 * MINUTE);
+    store.dispatch(onChangePlaylist(LIST, 0, 'hotnews'));
+    const ref: NewsStackRef = await openPlaying({ articleId: 1 });
+
+    vi.setSystemTime(PUBLISHED + 90 * MINUTE);
+    act(() => {
+      ref.dispatch(CommonActions.setParams({ onEnableButton: vi.fn() }));
+    });
+    await settle();
+    expect(playingLoads()).toHaveLength(1);
+
+    act(() => {
+      store.dispatch(changeNightMode(true));
+    });
+    await settle();
+    expect(playingLoads().map((html) => html.includes(getPalette(true).title))).toEqual([false, true]);
   });
 
   it('opens the source page from the button at the end of the text, and counts it', async () => {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeView } from '../../core/components';
 import type { ArticleStackParamList } from '../../core/navigation/routes';
@@ -32,6 +32,8 @@ export function PlayList({ navigation, route }: PlayListProps): ReactNode {
   const langData = useAppSelector((state) => state.appGlobalState.langData);
   const isNightMode = useAppSelector((state) => state.appGlobalState.generalSettings.isNightMode);
   const currentIndex = useAppSelector((state) => state.mediaState.currentIndex);
+  // Another entry can take the current place (a new playlist, the playing entry removed).
+  const currentId = useAppSelector((state) => state.mediaState.playlist[state.mediaState.currentIndex]?.id);
   const palette = getPalette(isNightMode);
 
   const [article, setArticle] = useState<Article | null>(null);
@@ -39,6 +41,8 @@ export function PlayList({ navigation, route }: PlayListProps): ReactNode {
   const isDeepLinkPending = useRef(isDeepLink === true);
   // Only the newest request may fill the screen: replies arrive in any order.
   const request = useRef(0);
+  // Playing the deep-linked article makes it the current entry, which is already shown.
+  const startedId = useRef<Article['id'] | null>(null);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -58,12 +62,17 @@ export function PlayList({ navigation, route }: PlayListProps): ReactNode {
   );
 
   useEffect(() => {
+    const started = startedId.current;
+    startedId.current = null;
+    if (started !== null && currentId !== undefined && String(started) === String(currentId)) return;
     const ticket = ++request.current;
     if (articleOffline) {
       setArticle(articleOffline);
       setLoading(false);
       return;
     }
+    // A screen left on the former entry would share and open the wrong article.
+    setArticle(null);
     setLoading(true);
     const { appGlobalState, mediaState } = store.getState();
     const id = isDeepLinkPending.current ? articleId : mediaState.playlist[currentIndex]?.id;
@@ -78,12 +87,20 @@ export function PlayList({ navigation, route }: PlayListProps): ReactNode {
         setArticle(full);
         if (isDeepLinkPending.current) {
           isDeepLinkPending.current = false;
+          startedId.current = full.id;
           dispatch(onPlayImmediately(full));
         }
       }
       setLoading(false);
     });
-  }, [currentIndex, articleOffline, articleId, store, dispatch]);
+  }, [currentIndex, currentId, articleOffline, articleId, store, dispatch]);
+
+  // Built once per article and look: the source line tells the time since publishing, and a
+  // changed page reloads the frame, sending the reader back to the top.
+  const html = useMemo(
+    () => (article ? buildArticlePage(article, isNightMode, langData) : null),
+    [article, isNightMode, langData],
+  );
 
   const onMessage = useCallback(() => {
     platform.analytics.event('Article', 'ArticleItemDetail', 'press "Xem chi tiet"', 53);
@@ -97,7 +114,7 @@ export function PlayList({ navigation, route }: PlayListProps): ReactNode {
         <ActivityIndicator testID="news.playing.spinner" size="large" color={palette.active} />
       </View>
     );
-  } else if (!article) {
+  } else if (!article || html === null) {
     body = (
       <EmptyListMessage
         text={langData.Notifications.NoNetwork}
@@ -108,7 +125,7 @@ export function PlayList({ navigation, route }: PlayListProps): ReactNode {
   } else {
     body = (
       <platform.webView.HtmlView
-        html={buildArticlePage(article, isNightMode, langData)}
+        html={html}
         onMessage={onMessage}
         style={[styles.web, platform.os === 'android' ? styles.androidGap : null]}
         testID="news.playing.web"

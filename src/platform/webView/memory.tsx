@@ -1,31 +1,60 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type { HtmlViewProps, WebViewPort } from './types';
 
+/** One time a view loaded its page: when it was mounted, and each time its html changed. */
+export interface PageLoad {
+  testID: string | undefined;
+  html: string;
+}
+
 export interface MemoryWebView extends WebViewPort {
-  /** The pages shown now, in the order they were mounted. */
+  /** The pages shown now, in the order their views were mounted. */
   pages(): readonly string[];
-  /** Posts a message from the page at this place (the last one unless given), as its button would. */
-  post(at?: number): void;
+  /**
+   * Posts a message from a page, as its button would: the page at this place in `pages()`, or the
+   * one whose view has this testID; the last one unless given.
+   */
+  post(at?: number | string): void;
+  /**
+   * Every page load, oldest first. A browser reloads the frame, and the reader loses the place,
+   * whenever the html changes, so a screen should load each article once.
+   */
+  readonly loads: readonly PageLoad[];
 }
 
 interface ShownPage {
+  testID: string | undefined;
   html: string;
   onMessage?: () => void;
 }
 
 export function createMemoryWebView(): MemoryWebView {
   const shown: ShownPage[] = [];
+  const loads: PageLoad[] = [];
 
   function MemoryHtmlView({ html, onMessage, style, testID }: HtmlViewProps): ReactNode {
+    const page = useRef<ShownPage>({ testID, html, onMessage });
+
     useEffect(() => {
-      const page: ShownPage = { html, onMessage };
-      shown.push(page);
+      const mounted = page.current;
+      shown.push(mounted);
       return () => {
-        const at = shown.indexOf(page);
+        const at = shown.indexOf(mounted);
         if (at >= 0) shown.splice(at, 1);
       };
-    }, [html, onMessage]);
+    }, []);
+
+    useEffect(() => {
+      page.current.testID = testID;
+      page.current.onMessage = onMessage;
+    });
+
+    useEffect(() => {
+      page.current.html = html;
+      loads.push({ testID: page.current.testID, html });
+    }, [html]);
+
     return <View style={style} testID={testID} />;
   }
 
@@ -33,9 +62,10 @@ export function createMemoryWebView(): MemoryWebView {
     HtmlView: MemoryHtmlView,
     pages: () => shown.map((page) => page.html),
     post(at = shown.length - 1) {
-      const page = shown[at];
-      if (!page) throw new Error(`no page shown at ${at}`);
+      const page = typeof at === 'string' ? shown.find((item) => item.testID === at) : shown[at];
+      if (!page) throw new Error(`no page shown at ${String(at)}`);
       page.onMessage?.();
     },
+    loads,
   };
 }
