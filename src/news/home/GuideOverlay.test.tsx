@@ -55,6 +55,26 @@ describe('GuideOverlay', () => {
     expect(pictureOf()).toBe(NewsPictures.guide[2]);
   });
 
+  it('while not visible draws nothing and leaves Back alone, then comes back on its page', () => {
+    const onClose = vi.fn();
+    const overlay = (visible: boolean) => (
+      <GuideOverlay texts={LangVi.Guide} onClose={onClose} visible={visible} />
+    );
+    const view = render(overlay(true));
+    press('news.guide.start');
+    press('news.guide.next');
+    view.rerender(overlay(false));
+    expect(screen.queryByTestId('news.guide')).toBeNull();
+    expect(fakes().backHandler.handlerCount()).toBe(0);
+
+    view.rerender(overlay(true));
+    expect(shownPage()).toBe('news.guide.page.2');
+    act(() => {
+      expect(fakes().backHandler.press()).toBe(true);
+    });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('takes the hardware Back on any page to close, and lets it go once gone', () => {
     const { onClose, view } = mount();
     press('news.guide.start');

@@ -5,6 +5,7 @@ import type { GuideTexts } from '../../core/i18n/types';
 import { Colors, FontSize } from '../../core/theme';
 import { platform } from '../../platform';
 import { NewsPictures } from '../pictures';
+import { HomeLayers } from './homeLayers';
 
 const LAST_PAGE = NewsPictures.guide.length - 1;
 
@@ -12,32 +13,37 @@ export interface GuideOverlayProps {
   texts: GuideTexts;
   /** The last page's Next or the Back key: the guide is done with. */
   onClose: () => void;
+  /**
+   * False while another screen covers the home screen: the guide then draws nothing and leaves the
+   * Back key to that screen, and comes back on the page it was on. Shown unless told.
+   */
+  visible?: boolean;
 }
 
 /**
  * The first-use guide: seven full-screen pictures over a dimmed screen, walked with Start, Back and
  * Next. It takes the Back key while it is shown.
  */
-export function GuideOverlay({ texts, onClose }: GuideOverlayProps): ReactNode {
+export function GuideOverlay({ texts, onClose, visible = true }: GuideOverlayProps): ReactNode {
   const [page, setPage] = useState(0);
   const latestOnClose = useRef(onClose);
   useEffect(() => {
     latestOnClose.current = onClose;
   });
-  useEffect(
-    () =>
-      platform.backHandler.subscribe(() => {
-        latestOnClose.current();
-        return true;
-      }),
-    [],
-  );
+  useEffect(() => {
+    if (!visible) return undefined;
+    return platform.backHandler.subscribe(() => {
+      latestOnClose.current();
+      return true;
+    });
+  }, [visible]);
 
   const next = () => {
     if (page >= LAST_PAGE) onClose();
     else setPage(page + 1);
   };
   const picture = NewsPictures.guide[page] ?? NewsPictures.guide[0];
+  if (!visible) return null;
 
   return (
     <View testID="news.guide" style={styles.layer}>
@@ -91,7 +97,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    zIndex: 20,
+    zIndex: HomeLayers.guide,
     backgroundColor: 'rgba(25, 25, 25, 0.7)',
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,25 +1,31 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalScratch } from '../../core/GlobalScratch';
 import type { ArticleStackParamList } from '../../core/navigation/routes';
+import { useStackedScreen } from '../../core/navigation/useStackedScreen';
 import { STORAGE_KEYS } from '../../core/storage/Storage';
 import {
   ADD_ARTICLE_SELECTION_LIST,
   CHANGE_GUIDE_MODE,
+  CHANGE_PLAYLIST,
   GET_VOICES,
   NET_CHANGE,
+  REFRESH_NEWS_LIST,
   STORE_USER,
   STORE_USER_SETTINGS,
+  UPDATE_ARTICLE_STATUS,
 } from '../../core/store/actionTypes';
 import { initialGeneralSettings, initialUserState } from '../../core/store/initialState';
 import { createAppStore, type AppStore } from '../../core/store/store';
 import type { Article, Category, User } from '../../core/types/models';
 import { serveArticleService, makeArticlePage, type ArticleServiceData } from '../../test/articleService';
 import { fakes } from '../../test/fakes';
-import { makeUser, makeVoice } from '../../test/factories';
+import { makeArticle, makeUser, makeVoice } from '../../test/factories';
 import { GUIDE_DELAY_MS, HomeNewsList } from './HomeNewsList';
 
 const Stack = createNativeStackNavigator<ArticleStackParamList>();
@@ -64,24 +70,37 @@ function serveServices(replies: UserServiceReplies = {}) {
   return { articles, userPaths };
 }
 
-function storeFor(user: User | null, categories: Category[] = []): AppStore {
-  const store = createAppStore();
-  store.dispatch({ type: STORE_USER, user });
+function followOnly(store: AppStore, categories: Category[]): void {
   store.dispatch({
     type: STORE_USER_SETTINGS,
     userState: { ...initialUserState, article: { ...initialUserState.article, categories } },
   });
+}
+
+function storeFor(user: User | null, categories: Category[] = []): AppStore {
+  const store = createAppStore();
+  store.dispatch({ type: STORE_USER, user });
+  followOnly(store, categories);
   return store;
 }
 
 const defaultUser = (): User => makeUser({ id: '000000000000000000000001', loginType: 'default' });
 
-function mount(store: AppStore) {
+/** A screen stacked over the home screen the way the article detail is: it takes Back to leave. */
+function CoveringScreen({
+  navigation,
+}: NativeStackScreenProps<ArticleStackParamList, 'ArticleDetail'>): ReactNode {
+  useStackedScreen(() => navigation.goBack());
+  return <View testID="test.covering" />;
+}
+
+function mount(store: AppStore, navigationRef = createNavigationContainerRef<ArticleStackParamList>()) {
   return render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="HomeNewsList" component={HomeNewsList} />
+          <Stack.Screen name="ArticleDetail" component={CoveringScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -256,6 +275,69 @@ describe('HomeNewsList tabs', () => {
     expect(GlobalScratch.categoryId).toBe('11');
   });
 
+  it('falls back to the last tab left when the visible one is unfollowed away', async () => {
+    serveServices();
+    const store = storeFor(defaultUser(), [SPORT, TRAFFIC, WORLD]);
+    mount(store);
+    await settle();
+    press('news.tab.4');
+    await settle();
+    expect(GlobalScratch.categoryId).toBe('14');
+
+    act(() => followOnly(store, [SPORT]));
+    await settle();
+    expect(tabLabel(3)).toBeNull();
+    expect(GlobalScratch.scrollTab?.currentTab()).toBe(2);
+    expect(screen.getByTestId('news.tab.2').getAttribute('aria-selected')).toBe('true');
+    // The list now shown counts as the visible one: its next page becomes the default play list.
+    act(() => {
+      store.dispatch({ type: REFRESH_NEWS_LIST, refreshNewsListTime: Date.now() });
+    });
+    await settle();
+    expect(GlobalScratch.categoryId).toBe('11');
+    expect(ids(GlobalScratch.listArticle)).toEqual([100, 101, 102]);
+  });
+
+  it('keeps a list and its loaded pages while the user is more than two tabs away and back', async () => {
+    const { articles } = serveServices();
+    articles.data = { ...ARTICLE_DATA, hotNews: makeArticlePage(16) };
+    const store = storeFor(defaultUser(), [SPORT, TRAFFIC, WORLD, HEALTH]);
+    mount(store);
+    await settle();
+    // Playing the list to the end of its first page brings the second.
+    act(() => {
+      store.dispatch({
+        type: CHANGE_PLAYLIST,
+        playlist: makeArticlePage(8),
+        currentIndex: 0,
+        isPlaying: true,
+        playlistId: 'hotnews',
+      });
+      store.dispatch({
+        type: UPDATE_ARTICLE_STATUS,
+        playlist: makeArticlePage(8),
+        currentIndex: 7,
+        isPlaying: true,
+      });
+    });
+    await settle();
+    const hotNewsPages = () => articles.pages().filter((page) => page.startsWith('hot-news'));
+    expect(hotNewsPages()).toEqual(['hot-news::0', 'hot-news::1']);
+
+    press('news.tab.5');
+    await settle();
+    expect(articles.pages()).toContain('category:15:0');
+    expect(GlobalScratch.listArticleComponent[1]?.getEntries()).toHaveLength(16);
+
+    press('news.tab.1');
+    await settle();
+    expect(screen.queryByTestId('news.list.hotnews.spinner')).toBeNull();
+    expect(screen.getByTestId('news.list.hotnews.row.0')).toBeTruthy();
+    expect(hotNewsPages()).toEqual(['hot-news::0', 'hot-news::1']);
+    expect(GlobalScratch.categoryId).toBe('hotnews');
+    expect(ids(GlobalScratch.listArticle)).toEqual(ids(makeArticlePage(16)));
+  });
+
   it('shows no badge while the selection list is empty', async () => {
     serveServices();
     mount(storeFor(defaultUser(), [SPORT]));
@@ -421,5 +503,101 @@ describe('HomeNewsList guide', () => {
     mount(store);
     await act(() => vi.advanceTimersByTimeAsync(GUIDE_DELAY_MS * 2));
     expect(screen.queryByTestId('news.guide')).toBeNull();
+  });
+
+  const shownGuidePage = () =>
+    screen.queryByTestId(/^news\.guide\.page\.\d$/)?.getAttribute('data-testid') ?? null;
+
+  it.each<[string, (cover: () => void) => Promise<void>, string]>([
+    [
+      'the delay ends while an article covers the screen',
+      async (cover) => {
+        await act(() => vi.advanceTimersByTimeAsync(GUIDE_DELAY_MS / 2));
+        cover();
+        await act(() => vi.advanceTimersByTimeAsync(GUIDE_DELAY_MS));
+      },
+      'news.guide.page.0',
+    ],
+    [
+      'an article opens over the guide',
+      async (cover) => {
+        await act(() => vi.advanceTimersByTimeAsync(GUIDE_DELAY_MS));
+        press('news.guide.start');
+        cover();
+        await act(() => vi.advanceTimersByTimeAsync(0));
+      },
+      'news.guide.page.1',
+    ],
+  ])('when %s, leaves Back to that screen and shows the guide on return', async (_case, run, page) => {
+    vi.useFakeTimers();
+    serveServices();
+    const store = guideStore(true);
+    const navigationRef = createNavigationContainerRef<ArticleStackParamList>();
+    mount(store, navigationRef);
+    const cover = () =>
+      act(() => {
+        navigationRef.navigate('ArticleDetail', {
+          itemNews: makeArticle({ id: 1 }),
+          categoryId: 'hotnews',
+          list: [],
+          index: 0,
+        });
+      });
+    await run(cover);
+    expect(screen.getByTestId('test.covering')).toBeTruthy();
+    expect(shownGuidePage()).toBeNull();
+
+    act(() => {
+      expect(fakes().backHandler.press()).toBe(true);
+    });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('test.covering')).toBeNull();
+    expect(store.getState().appGlobalState.generalSettings.showIntroGuide).toBe(true);
+    expect(shownGuidePage()).toBe(page);
+
+    act(() => {
+      expect(fakes().backHandler.press()).toBe(true);
+    });
+    expect(screen.queryByTestId('news.guide')).toBeNull();
+    expect(store.getState().appGlobalState.generalSettings.showIntroGuide).toBe(false);
+  });
+
+  it('stacks the voice assistant, the guide, the side menu, the menu button and the tabs, front to back', async () => {
+    vi.useFakeTimers();
+    serveServices();
+    mount(guideStore(true));
+    await act(() => vi.advanceTimersByTimeAsync(GUIDE_DELAY_MS / 2));
+    // The menu opened before the guide appears.
+    press('news.home.menu');
+    await act(() => vi.advanceTimersByTimeAsync(GUIDE_DELAY_MS));
+
+    const home = screen.getByTestId('news.home');
+    const layers = [
+      'news.tabs',
+      'news.home.menu',
+      'news.home.sideMenu',
+      'news.guide',
+      'news.home.voiceAssistant',
+    ].map((testID) => {
+      let layer: Element = screen.getByTestId(testID);
+      while (layer.parentElement && layer.parentElement !== home) layer = layer.parentElement;
+      const zIndex = Number.parseInt(getComputedStyle(layer).zIndex, 10);
+      return { testID, zIndex: Number.isNaN(zIndex) ? 0 : zIndex, place: [...home.children].indexOf(layer) };
+    });
+    const frontToBack = [...layers].sort((a, b) => b.zIndex - a.zIndex || b.place - a.place);
+    expect(frontToBack.map((layer) => layer.testID)).toEqual([
+      'news.home.voiceAssistant',
+      'news.guide',
+      'news.home.sideMenu',
+      'news.home.menu',
+      'news.tabs',
+    ]);
+
+    // Back closes the front one first.
+    act(() => {
+      fakes().backHandler.press();
+    });
+    expect(screen.queryByTestId('news.guide')).toBeNull();
+    expect(screen.getByTestId('news.home.sideMenu')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,6 +15,7 @@ import { platform } from '../../platform';
 import { ListArticle } from '../list/ListArticle';
 import { SELECTION_LIST_ID } from '../list/types';
 import { GuideOverlay } from './GuideOverlay';
+import { HomeLayers } from './homeLayers';
 import { NewsTabs, TAB_BAR_MAX_HEIGHT } from './NewsTabs';
 import { buildNewsTabs, type NewsTab } from './newsTabs';
 import { makeSelectionHandlers } from './selectionHandlers';
@@ -52,13 +53,22 @@ export function HomeNewsList({ navigation }: HomeNewsListProps): ReactNode {
     return true;
   });
   const [tabIndex, setTabIndex] = useState(HOT_NEWS_POSITION);
-  const [guideVisible, setGuideVisible] = useState(false);
+  // Due once the delay has passed with the guide wanted; drawn only while this screen is in front.
+  const [guideDue, setGuideDue] = useState(false);
   const [menuVisible, setMenuVisible] = useState(false);
+  const isFocused = useIsFocused();
 
   const tabs = useMemo(() => buildNewsTabs(categories ?? [], langData), [categories, langData]);
   const tabIndexRef = useRef(HOT_NEWS_POSITION);
   const tabCountRef = useRef(tabs.length);
   tabCountRef.current = categories && categories.length > 0 ? tabs.length : 0;
+  // Unfollowed categories take their tabs away: the visible one falls back to the last left, so the
+  // lists, the tab view and the voice assistant all see the same tab.
+  const lastPosition = tabs.length - 1;
+  if (tabIndex > lastPosition) {
+    tabIndexRef.current = lastPosition;
+    setTabIndex(lastPosition);
+  }
 
   const changeTab = useCallback((position: number) => {
     if (position === tabIndexRef.current) return;
@@ -91,7 +101,7 @@ export function HomeNewsList({ navigation }: HomeNewsListProps): ReactNode {
     if (!user || user.loginType === 'default') void dispatch(fetchSettingsDefault());
     else void dispatch(fetchUserSettings(user.id));
     const timer = setTimeout(() => {
-      if (store.getState().appGlobalState.generalSettings.showIntroGuide) setGuideVisible(true);
+      if (store.getState().appGlobalState.generalSettings.showIntroGuide) setGuideDue(true);
     }, GUIDE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [dispatch, store]);
@@ -106,7 +116,7 @@ export function HomeNewsList({ navigation }: HomeNewsListProps): ReactNode {
   const handlers = useMemo(() => makeSelectionHandlers(dispatch, store.getState), [dispatch, store]);
 
   const closeGuide = useCallback(() => {
-    setGuideVisible(false);
+    setGuideDue(false);
     dispatch(changeModalGuide(false));
   }, [dispatch]);
   const openMenu = useCallback(() => {
@@ -145,7 +155,7 @@ export function HomeNewsList({ navigation }: HomeNewsListProps): ReactNode {
     );
   }
 
-  // Back to front; the side menu is a dialog over everything else.
+  // Back to front; the stacking itself is set by HomeLayers.
   return (
     <View testID="news.home" style={[styles.screen, { backgroundColor: palette.background }]}>
       <NewsTabs
@@ -166,11 +176,13 @@ export function HomeNewsList({ navigation }: HomeNewsListProps): ReactNode {
         style={[styles.menuButton, { backgroundColor: palette.header }]}
         onPress={openMenu}
       />
-      {guideVisible ? <GuideOverlay texts={langData.Guide} onClose={closeGuide} /> : null}
-      <VoiceAssistantPlaceholder dispatch={dispatch} isNightMode={isNightMode} />
       {menuVisible ? (
         <SideMenuOverlay navigation={listNavigation} onClose={closeMenu} onOpen={reopenMenu} />
       ) : null}
+      {guideDue ? <GuideOverlay texts={langData.Guide} onClose={closeGuide} visible={isFocused} /> : null}
+      <View testID="news.home.voiceAssistant" style={styles.voiceLayer}>
+        <VoiceAssistantPlaceholder dispatch={dispatch} isNightMode={isNightMode} />
+      </View>
     </View>
   );
 }
@@ -183,6 +195,8 @@ const styles = StyleSheet.create({
     left: 0,
     width: TAB_BAR_MAX_HEIGHT,
     height: TAB_BAR_MAX_HEIGHT,
-    zIndex: 10,
+    zIndex: HomeLayers.menuButton,
   },
+  // Lets touches through everywhere but on the button it holds.
+  voiceLayer: { ...StyleSheet.absoluteFill, zIndex: HomeLayers.voiceAssistant, pointerEvents: 'box-none' },
 });

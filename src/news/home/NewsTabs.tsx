@@ -15,7 +15,7 @@ interface TabRoute {
 
 export interface NewsTabsProps {
   tabs: readonly NewsTab[];
-  /** Position of the visible tab. */
+  /** Position of the visible tab; one of `tabs`' positions (the screen keeps it so). */
   index: number;
   /** A swipe or a tap on a label asks for the tab at this position. */
   onIndexChange: (position: number) => void;
@@ -74,7 +74,7 @@ export function NewsTabs({
   return (
     <View testID="news.tabs" style={styles.fill}>
       <TabView<TabRoute>
-        navigationState={{ index: Math.min(Math.max(index, 0), routes.length - 1), routes }}
+        navigationState={{ index, routes }}
         onIndexChange={onIndexChange}
         renderScene={({ route }) => {
           const tab = byKey.get(route.key);

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { SideMenuPlaceholder } from '../../core/navigation/placeholders';
 import { platform } from '../../platform';
+import { HomeLayers } from './homeLayers';
 
 const FADE_IN_MS = 250;
 
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    zIndex: 30,
+    zIndex: HomeLayers.sideMenu,
     backgroundColor: 'transparent',
   },
 });

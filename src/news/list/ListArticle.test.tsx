@@ -103,11 +103,15 @@ describe('ListArticle loading', () => {
     expect(row('c7', 0, 'text').textContent).toContain('Bài 70');
   });
 
-  it('says there is nothing to show when the service has no articles or fails', async () => {
-    const service = serveArticleService({ hotNews: [] });
-    service.failKind = 'hot-news';
+  it.each<[string, Article[], 'hot-news' | null]>([
+    ['has no articles', [], null],
+    ['fails', makeArticlePage(8), 'hot-news'],
+  ])('says there is nothing to show when the service %s', async (_case, hotNews, failKind) => {
+    const service = serveArticleService({ hotNews });
+    service.failKind = failKind;
     renderList('hotnews');
     await settle();
+    expect(screen.queryByTestId('news.list.hotnews.spinner')).toBeNull();
     expect(screen.getByTestId('news.list.hotnews.empty').textContent).toBe(
       LangVi.Notifications.ArticleDataEmpty,
     );
@@ -302,15 +306,27 @@ describe('ListArticle action sheet', () => {
     value: 47,
   };
 
-  async function openSheetOn(index: number, selection: Article[]) {
+  async function openSheetOn(index: number, selection: Article[], part: 'text' | 'picture' = 'text') {
     vi.useFakeTimers();
     serveArticleService({ hotNews: makeArticlePage(10) });
     const rig = renderList('hotnews');
     await settle();
     setSelection(rig.store, selection);
-    longPress(row('hotnews', index, 'text'));
+    longPress(row('hotnews', index, part));
     return rig;
   }
+
+  it.each<'picture' | 'text'>(['picture', 'text'])(
+    'opens on a long press on the %s, for that article, and neither plays nor opens it',
+    async (part) => {
+      const rig = await openSheetOn(3, [], part);
+      const sheet = screen.getByTestId('news.sheet');
+      expect(sheet.textContent).toContain('Bài 4');
+      expect(screen.getByText('Thêm vào playlist (0)')).toBeTruthy();
+      expect(rig.actions).toEqual([]);
+      expect(rig.navigate).not.toHaveBeenCalled();
+    },
+  );
 
   it('offers removal in red with the selection size when the article is held', async () => {
     const held = makeArticlePage(3, 1);

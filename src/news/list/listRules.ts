@@ -12,6 +12,17 @@ export function sameId(a: Article['id'] | null | undefined, b: Article['id'] | n
   return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 }
 
+/** The records with each id once, at its first place; the service may repeat an article within a page. */
+export function uniqueById<T extends Pick<Article, 'id'>>(records: readonly T[]): T[] {
+  const seen = new Set<string>();
+  return records.filter((record) => {
+    const key = String(record.id);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
 /** Page 0 is always asked for (a first load or a refresh); later pages only below the article limit. */
 export function mayRequestPage(page: number, entryCount: number): boolean {
   return page === 0 || entryCount < Config.maxArticles;

@@ -110,6 +110,25 @@ describe('page loader', () => {
     expect(store.getState().mediaState.playlist.map((entry: Article) => entry.id)).toEqual(expected);
   });
 
+  /** One record per id, titled with its place in `ids` so the copy kept can be told apart. */
+  const records = (ids: readonly number[]) =>
+    ids.flatMap((id, at) => makeArticlePage(1, id, { title: `${id}@${at}` }));
+
+  it.each<[string, number[], number, string[]]>([
+    ['page 0', [1, 2, 1, 3, 2, 4, 5, 6], 0, ['1@0', '2@1', '3@3', '4@5', '5@6', '6@7']],
+    [
+      'a later page',
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 9, 3, 11, 10, 12, 12],
+      1,
+      ['1@0', '2@1', '3@2', '4@3', '5@4', '6@5', '7@6', '8@7', '9@8', '10@9', '11@12', '12@14'],
+    ],
+  ])('keeps the first of ids repeated within %s', async (_case, ids, more, titles) => {
+    serveArticleService({ hotNews: records(ids) });
+    const { loader } = setup();
+    await loadPages(loader, more);
+    expect(loader.state().entries.map((entry) => entry.title)).toEqual(titles);
+  });
+
   it('leaves the playlist alone when another list is playing', async () => {
     serveArticleService({ hotNews: makeArticlePage(8) });
     const { loader, store } = setup({ playlistId: 'c7' });
@@ -195,6 +214,45 @@ describe('page loader', () => {
     service.release();
     await flush();
     expect(ids()).toEqual(makeArticlePage(24).map((entry) => entry.id));
+  });
+
+  it('asks for nothing more on a refresh while one is running', async () => {
+    const service = serveArticleService({ hotNews: makeArticlePage(8) });
+    const { loader } = setup();
+    loader.load();
+    await flush();
+    service.hold = true;
+    loader.refresh();
+    loader.refresh();
+    await flush();
+    expect(service.pages()).toEqual(['hot-news::0', 'hot-news::0']);
+    service.release();
+    await flush();
+    expect(loader.state()).toMatchObject(idle);
+    loader.refresh();
+    await flush();
+    expect(service.pages()).toEqual(['hot-news::0', 'hot-news::0', 'hot-news::0']);
+  });
+
+  it('takes a later page arriving after a refresh started as page 0: it replaces the entries', async () => {
+    const service = serveArticleService({ hotNews: makeArticlePage(16) });
+    const { loader, seen } = setup();
+    loader.load();
+    await flush();
+    service.hold = true;
+    loader.nextPage();
+    loader.refresh();
+    await flush();
+    const before = seen.length;
+    service.release();
+    await flush();
+    const shown = seen.slice(before).map((state) => state.entries.map((entry) => entry.id));
+    const distinct = shown.filter((ids, at) => at === 0 || ids.join() !== shown[at - 1]?.join());
+    expect(distinct).toEqual([
+      makeArticlePage(8, 9).map((entry) => entry.id),
+      makeArticlePage(8).map((entry) => entry.id),
+    ]);
+    expect(loader.state()).toMatchObject(idle);
   });
 
   it('drops replies that arrive after it is disposed', async () => {

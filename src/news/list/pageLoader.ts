@@ -11,7 +11,7 @@ import type { Article } from '../../core/types/models';
 import { filterDuplicateData } from '../../core/utils';
 import { Api } from '../../services/Api';
 import { onLoadMorePlaylist } from '../actions/playlistActions';
-import { LIST_FIELDS, mayRequestPage } from './listRules';
+import { LIST_FIELDS, mayRequestPage, uniqueById } from './listRules';
 import { HOT_NEWS_ID, SELECTION_LIST_ID, type ListKind } from './types';
 
 /** What the list shows of its loading. */
@@ -86,7 +86,8 @@ export function createPageLoader(
         stopAll();
         return;
       }
-      const entries = replyPage === 0 ? [...result] : await filterDuplicateData(result, state.entries);
+      const records = uniqueById(result);
+      const entries = replyPage === 0 ? records : await filterDuplicateData(records, state.entries);
       if (!alive) return;
       const { categoryId, playlistId, isVisibleTab, dispatch } = read();
       if (categoryId === playlistId) void dispatch(onLoadMorePlaylist(entries));
