@@ -17,6 +17,7 @@ import { quantile } from './stats';
 const STARTS = Number(process.env.BENCH_NEWS_STARTS ?? 5);
 /** Wheel passes over the 100-entry list per side. */
 const PASSES = Number(process.env.BENCH_NEWS_PASSES ?? 3);
+const APP_SCROLLER = `document.querySelector('[data-testid="news.list.selectionlist"]')`;
 const ENTRIES = 100;
 const WHEEL_STEP = 120;
 
@@ -47,13 +48,24 @@ const RECORD_FRAMES = `
   (() => {
     const frames = [];
     const tasks = [];
+    let blank = 0;
     let last = performance.now();
     let running = true;
-    const tick = (now) => { frames.push(now - last); last = now; if (running) requestAnimationFrame(tick); };
+    // A frame is blank when a point of the list shows no row: the list drew behind the scrolling.
+    const isBlank = () => [0.2, 0.5, 0.8].some((share) => {
+      const hit = document.elementFromPoint(innerWidth / 2, innerHeight * share * 0.8);
+      return !hit || !hit.closest('[data-testid*=".row."], #bench-bare > div');
+    });
+    const tick = (now) => {
+      frames.push(now - last);
+      last = now;
+      if (isBlank()) blank += 1;
+      if (running) requestAnimationFrame(tick);
+    };
     requestAnimationFrame(tick);
     const observer = new PerformanceObserver((list) => { for (const e of list.getEntries()) tasks.push(e.duration); });
     observer.observe({ type: 'longtask', buffered: false });
-    globalThis.peloraStopFrames = () => { running = false; observer.disconnect(); return { frames, tasks }; };
+    globalThis.peloraStopFrames = () => { running = false; observer.disconnect(); return { frames, tasks, blank }; };
   })();
 `;
 
@@ -67,6 +79,8 @@ interface Appearance {
 interface FrameRecord {
   frames: number[];
   tasks: number[];
+  /** Frames in which part of the list showed no row. */
+  blank: number;
 }
 
 interface ScrollFigures {
@@ -76,6 +90,7 @@ interface ScrollFigures {
   longTasks: number;
   longestTask: number;
   frames: number;
+  blankFrames: number;
 }
 
 function summariseFrames(records: readonly FrameRecord[]): ScrollFigures {
@@ -88,6 +103,7 @@ function summariseFrames(records: readonly FrameRecord[]): ScrollFigures {
     longTasks: tasks.length,
     longestTask: tasks.length === 0 ? 0 : Math.max(...tasks),
     frames: frames.length,
+    blankFrames: records.reduce((sum, record) => sum + record.blank, 0),
   };
 }
 
@@ -164,7 +180,6 @@ async function wheelPass(page: Page, atEnd: string, atTop: string): Promise<Fram
   return (await page.evaluate('globalThis.peloraStopFrames()')) as FrameRecord;
 }
 
-const APP_SCROLLER = `document.querySelector('[data-testid="news.list.selectionlist"]')`;
 const scrolledToEnd = (element: string) =>
   `(() => { const e = ${element}; return !!e && e.scrollTop + e.clientHeight >= e.scrollHeight - 2; })()`;
 const scrollToTop = (element: string) => `(() => { const e = ${element}; if (e) e.scrollTop = 0; })()`;
@@ -172,17 +187,25 @@ const scrollToTop = (element: string) => `(() => { const e = ${element}; if (e) 
 async function timeScrolling(
   browser: Browser,
   port: number,
+  cpuSlowdown: number,
 ): Promise<{ app: ScrollFigures; bare: ScrollFigures }> {
   const page = await newPage(browser, port);
   await page.goto('/');
   await page.getByTestId('intro').waitFor();
   for (let press = 0; press < 4; press += 1) await page.getByTestId('intro.button').click();
   await page.getByTestId('news.list.hotnews.row.0').waitFor();
+  // The first-use guide comes up over the list; Back closes it.
+  await page.getByTestId('news.guide').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('news.guide').waitFor({ state: 'detached' });
   const entries = await hundredEntries(page);
   await dispatchToStore(page, { type: 'ADD_ARTICLE_SELECTION_LIST', selectionList: entries });
   await page.getByTestId('news.tab.0').click();
   await page.getByTestId('news.list.selectionlist.row.0').waitFor();
   const rowHeight = (await page.getByTestId('news.list.selectionlist.row.0').boundingBox())?.height ?? 150;
+  // A phone's processor is several times slower than this machine's; Chromium can play one.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
   const app: FrameRecord[] = [];
   const bare: FrameRecord[] = [];
@@ -229,20 +252,31 @@ export async function runNewsBench(): Promise<void> {
       },
     });
 
-    const scrolling = await timeScrolling(browser, port);
-    console.log(`\nScrolling ${ENTRIES} entries to the end with the mouse wheel (${PASSES} passes per side)`);
-    const row = (figures: ScrollFigures) => ({
-      'frame median ms': figures.median.toFixed(1),
-      'frame p95 ms': figures.p95.toFixed(1),
-      'longest frame ms': figures.worst.toFixed(0),
-      'long tasks': figures.longTasks,
-      'longest task ms': figures.longestTask.toFixed(0),
-      frames: figures.frames,
-    });
-    console.table({ 'News list (FlatList)': row(scrolling.app), 'bare HTML list': row(scrolling.bare) });
+    const slowdowns = (process.env.BENCH_NEWS_SLOWDOWNS ?? '1,4').split(',').map(Number);
+    for (const slowdown of slowdowns) {
+      await printScrolling(browser, port, slowdown);
+    }
   } finally {
     await browser.close();
     await stopStack(server);
     rmSync(dataDir, { recursive: true, force: true });
   }
+}
+
+async function printScrolling(browser: Browser, port: number, slowdown: number): Promise<void> {
+  const scrolling = await timeScrolling(browser, port, slowdown);
+  const cpu = slowdown === 1 ? 'full CPU' : `CPU slowed ${slowdown}×`;
+  console.log(
+    `\nScrolling ${ENTRIES} entries to the end with the mouse wheel, ${cpu} (${PASSES} passes per side)`,
+  );
+  const row = (figures: ScrollFigures) => ({
+    'frame median ms': figures.median.toFixed(1),
+    'frame p95 ms': figures.p95.toFixed(1),
+    'longest frame ms': figures.worst.toFixed(0),
+    'long tasks': figures.longTasks,
+    'longest task ms': figures.longestTask.toFixed(0),
+    frames: figures.frames,
+    'blank frames': figures.blankFrames,
+  });
+  console.table({ 'News list (FlatList)': row(scrolling.app), 'bare HTML list': row(scrolling.bare) });
 }

@@ -29,6 +29,9 @@ export interface NewsItemProps {
   testID: string;
 }
 
+/** Shown while the article's picture loads, and for an article without one. */
+const PLACEHOLDER = { uri: NewsPictures.placeholder };
+
 /** One article of a news list: its picture with a play or pause mark, its title and its source line. */
 function NewsItemRow({
   article,
@@ -44,7 +47,6 @@ function NewsItemRow({
 }: NewsItemProps): ReactNode {
   const window = useWindowDimensions();
   const palette = getPalette(isNightMode);
-  const [pictureLoaded, setPictureLoaded] = useState(false);
   const [gate] = useState(createPictureTapGate);
   useEffect(() => () => gate.dispose(), [gate]);
 
@@ -70,17 +72,12 @@ function NewsItemRow({
         accessibilityLabel={isPlayingNow ? langData.AccessibleLabel.News.MediaControl.Pause : readLabel}
         style={[styles.picture, { width }]}
       >
-        {!pictureLoaded ? (
-          <Image source={{ uri: NewsPictures.placeholder }} style={styles.fill} resizeMode="cover" />
-        ) : null}
-        {article.picture ? (
-          <Image
-            source={{ uri: article.picture }}
-            style={[styles.fill, pictureLoaded ? null : styles.hidden]}
-            resizeMode="cover"
-            onLoad={() => setPictureLoaded(true)}
-          />
-        ) : null}
+        <Image
+          source={{ uri: article.picture || NewsPictures.placeholder }}
+          defaultSource={PLACEHOLDER}
+          style={styles.fill}
+          resizeMode="cover"
+        />
         <Image source={{ uri: mark }} style={styles.mark} resizeMode="contain" />
       </Pressable>
       <Pressable
@@ -115,7 +112,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 5 },
   picture: { height: '100%', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   fill: { ...StyleSheet.absoluteFill },
-  hidden: { opacity: 0 },
   mark: { width: 36, height: 36 },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: 10 },
   texts: { flex: 1, justifyContent: 'center' },
