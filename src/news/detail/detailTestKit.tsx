@@ -1,7 +1,7 @@
 /** What the article screens' tests share: a News stack to open them in, and a way to let replies land. */
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, createEvent, fireEvent, render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import type {
@@ -53,23 +53,4 @@ export async function settle(): Promise<void> {
   });
 }
 
-/** A press dragged sideways across `element` by `dx` points, quickly enough to count as a swipe. */
-export function swipe(element: Element, dx: number): void {
-  const steps = 5;
-  const y = 300;
-  // The test page's mouse events have no page coordinates, which the gesture reads.
-  const send = (kind: 'mouseDown' | 'mouseMove' | 'mouseUp', x: number) => {
-    const event = createEvent[kind](element, {
-      clientX: x,
-      clientY: y,
-      button: 0,
-      buttons: kind === 'mouseUp' ? 0 : 1,
-    });
-    Object.defineProperties(event, { pageX: { value: x }, pageY: { value: y } });
-    fireEvent(element, event);
-  };
-  const start = 600;
-  send('mouseDown', start);
-  for (let step = 1; step <= steps; step += 1) send('mouseMove', start + (dx * step) / steps);
-  send('mouseUp', start + dx);
-}
+export { swipe } from '../../test/gestures';

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -25,6 +25,7 @@ import { createAppStore, type AppStore } from '../../core/store/store';
 import type { Article, Category, User } from '../../core/types/models';
 import { serveArticleService, makeArticlePage, type ArticleServiceData } from '../../test/articleService';
 import { fakes } from '../../test/fakes';
+import { swipe } from '../../test/gestures';
 import { makeArticle, makeUser, makeVoice } from '../../test/factories';
 import { GUIDE_DELAY_MS, HomeNewsList } from './HomeNewsList';
 
@@ -115,25 +116,6 @@ async function settle(): Promise<void> {
 
 const tabLabel = (position: number) => screen.queryByTestId(`news.tab.${position}`)?.textContent ?? null;
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
-/** A quick press dragged sideways by `dx` points across `element`. */
-function swipe(element: Element, dx: number): void {
-  const y = 300;
-  // The test page's mouse events carry no page coordinates, which the gesture reads.
-  const send = (kind: 'mouseDown' | 'mouseMove' | 'mouseUp', x: number) => {
-    const event = createEvent[kind](element, {
-      clientX: x,
-      clientY: y,
-      button: 0,
-      buttons: kind === 'mouseUp' ? 0 : 1,
-    });
-    Object.defineProperties(event, { pageX: { value: x }, pageY: { value: y } });
-    fireEvent(element, event);
-  };
-  const start = 300;
-  send('mouseDown', start);
-  for (let step = 1; step <= 5; step += 1) send('mouseMove', start + (dx * step) / 5);
-  send('mouseUp', start + dx);
-}
 
 const ids = (list: readonly Article[] | null) => (list ?? []).map((entry) => entry.id);
 
@@ -267,7 +249,7 @@ describe('HomeNewsList tabs', () => {
     serveServices();
     mount(storeFor(defaultUser(), [SPORT]));
     await settle();
-    swipe(screen.getByTestId('news.list.hotnews.row.0'), -200);
+    swipe(screen.getByTestId('news.list.hotnews.row.0'), -200, 300);
     await act(() => vi.waitFor(() => expect(GlobalScratch.scrollTab?.currentTab()).toBe(2)));
     await settle();
     expect(screen.getByTestId('news.tab.2').getAttribute('aria-selected')).toBe('true');
