@@ -85,6 +85,8 @@ test.describe('the audio newspaper as a new user meets it', () => {
     await expect(page.getByTestId(`${HOT}.row.0.text`)).not.toBeEmpty();
     await expectRealPicture(page.getByTestId(`${HOT}.row.0.picture`));
     await expectRealPicture(page.getByTestId(`${HOT}.row.1.picture`));
+    // The look follows the clock by default; each picture asks for its own.
+    await setNightMode(page, false);
     await saveScreenshot(page, 'news-home-day');
     await setNightMode(page, true);
     await saveScreenshot(page, 'news-home-night');

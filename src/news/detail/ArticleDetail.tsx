@@ -28,7 +28,7 @@ const PLAY_WIDTH = 69;
  * A band under each page that holds the dots. A browser frame keeps the touches that land on it,
  * so this band is where the pages can always be swiped.
  */
-const DOTS_BAND = 30;
+const DOTS_BAND = 40;
 const PLAY_HEIGHT = 80;
 
 /**
