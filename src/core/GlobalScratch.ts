@@ -56,3 +56,17 @@ export const GlobalScratch: GlobalScratchRecord = initialScratch();
 export function resetGlobalScratch(): void {
   Object.assign(GlobalScratch, initialScratch());
 }
+
+/** Makes `entries` of list kind `categoryId` the default play list, from its start; a copy is kept. */
+export function setDefaultPlayList(entries: readonly Article[], categoryId: string): void {
+  GlobalScratch.listArticle = [...entries];
+  GlobalScratch.categoryId = categoryId;
+  GlobalScratch.currentIndex = 0;
+}
+
+/** Forgets the default play list. */
+export function clearDefaultPlayList(): void {
+  GlobalScratch.listArticle = null;
+  GlobalScratch.categoryId = '';
+  GlobalScratch.currentIndex = 0;
+}

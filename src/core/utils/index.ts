@@ -1,5 +1,6 @@
 export { checkNightMode } from './clock';
 export { getDistance } from './geo';
+export { sameId } from './ids';
 export { contains, deepCloneObject, filterDuplicateData, sortListByNewIndex } from './lists';
 export { clearDebugLog, debugLog, getDebugLog } from './log';
 export { getNextIndex, type PlaylistEntry } from './playlist';

@@ -12,7 +12,7 @@ import * as T from '../../core/store/actionTypes';
 import type { AppThunk } from '../../core/store/store';
 import type { ActionOf } from '../../core/store/types';
 import type { Article } from '../../core/types/models';
-import { debugLog, filterDuplicateData } from '../../core/utils';
+import { debugLog, filterDuplicateData, sameId } from '../../core/utils';
 import { Api } from '../../services/Api';
 import { hideMediaLoading, pause, play, showMediaLoading } from './playerActions';
 
@@ -25,11 +25,6 @@ type Dispatch = Parameters<AppThunk>[0];
 type GetState = Parameters<AppThunk>[1];
 type Id = Article['id'];
 type Entries = readonly (Article | null | undefined)[];
-
-/** Ids come as numbers from the services and as text from links. */
-function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}
 
 /** The played-articles list as text ids: empty when never written, undefined when unreadable. */
 async function readPlayedIds(operation: string): Promise<string[] | undefined> {

@@ -9,6 +9,7 @@ import { useStackedScreen } from '../../core/navigation/useStackedScreen';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getPalette } from '../../core/theme';
 import type { Article } from '../../core/types/models';
+import { sameId } from '../../core/utils';
 import { platform } from '../../platform';
 import { NewsPictures } from '../pictures';
 import { ArticleDetailPage } from './ArticleDetailPage';
@@ -110,7 +111,7 @@ export function ArticleDetail({ navigation, route }: ArticleDetailProps): ReactN
     playlistId === listKind &&
     current !== undefined &&
     entry !== undefined &&
-    String(current.id) === String(entry.id);
+    sameId(current.id, entry.id);
 
   const onPlay = () => {
     void dispatch(onPlayDetailArticle(list, slice, page, listKind));

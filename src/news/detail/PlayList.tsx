@@ -7,6 +7,7 @@ import { useStackedScreen } from '../../core/navigation/useStackedScreen';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
 import { getPalette } from '../../core/theme';
 import type { Article } from '../../core/types/models';
+import { sameId } from '../../core/utils';
 import { platform } from '../../platform';
 import { Api } from '../../services/Api';
 import { onPlayImmediately } from '../actions/playlistActions';
@@ -64,7 +65,7 @@ export function PlayList({ navigation, route }: PlayListProps): ReactNode {
   useEffect(() => {
     const started = startedId.current;
     startedId.current = null;
-    if (started !== null && currentId !== undefined && String(started) === String(currentId)) return;
+    if (sameId(started, currentId)) return;
     const ticket = ++request.current;
     if (articleOffline) {
       setArticle(articleOffline);

@@ -1,13 +1,10 @@
 import { logFailure } from '../../core/actions/logFailure';
 import type { AppThunk } from '../../core/store/store';
 import type { Article } from '../../core/types/models';
+import { sameId } from '../../core/utils';
 import { platform } from '../../platform';
 import { onChangePlaylist, onLoadMorePlaylist, onPlayImmediately } from '../actions/playlistActions';
 import type { DetailSlice } from './detailSlice';
-
-function sameId(a: Article['id'] | undefined, b: Article['id'] | undefined): boolean {
-  return a !== undefined && b !== undefined && String(a) === String(b);
-}
 
 /**
  * Plays the article on `page` of the detail opened from `list` (of kind `listKind`): another list

@@ -1,5 +1,5 @@
 import { logFailure } from '../../core/actions/logFailure';
-import { GlobalScratch } from '../../core/GlobalScratch';
+import { GlobalScratch, setDefaultPlayList } from '../../core/GlobalScratch';
 import { platform } from '../../platform';
 
 /**
@@ -18,9 +18,7 @@ export function onNewsTabChange(position: number): void {
     if (!registration) return;
     const entries = registration.getEntries();
     if (entries.length === 0) return;
-    GlobalScratch.listArticle = [...entries];
-    GlobalScratch.categoryId = registration.categoryId;
-    GlobalScratch.currentIndex = 0;
+    setDefaultPlayList(entries, registration.categoryId);
   } catch (error) {
     logFailure('onNewsTabChange', error);
   }

@@ -7,11 +7,6 @@ import { countTime } from '../../core/utils';
 /** The article fields every list page asks for; ids and voices come with the records anyway. */
 export const LIST_FIELDS: readonly string[] = ['title', 'picture', 'websiteName', 'publicDate'];
 
-/** Ids come as numbers from the services and as text from links and storage. */
-export function sameId(a: Article['id'] | null | undefined, b: Article['id'] | null | undefined): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}
-
 /** The records with each id once, at its first place; the service may repeat an article within a page. */
 export function uniqueById<T extends Pick<Article, 'id'>>(records: readonly T[]): T[] {
   const seen = new Set<string>();

@@ -5,7 +5,7 @@
  */
 import { logFailure } from '../../core/actions/logFailure';
 import { Config } from '../../core/config/Config';
-import { GlobalScratch } from '../../core/GlobalScratch';
+import { setDefaultPlayList } from '../../core/GlobalScratch';
 import type { AppDispatch } from '../../core/store/store';
 import type { Article } from '../../core/types/models';
 import { filterDuplicateData } from '../../core/utils';
@@ -93,11 +93,7 @@ export function createPageLoader(
       if (categoryId === playlistId) void dispatch(onLoadMorePlaylist(entries));
       update({ entries });
       stopAll();
-      if (isVisibleTab) {
-        GlobalScratch.listArticle = [...entries];
-        GlobalScratch.categoryId = categoryId;
-        GlobalScratch.currentIndex = 0;
-      }
+      if (isVisibleTab) setDefaultPlayList(entries, categoryId);
     } catch (error) {
       logFailure('setListArticle', error);
       stopAll();

@@ -4,7 +4,7 @@
  * buttons' disabled flags.
  */
 import { logFailure } from '../../../core/actions/logFailure';
-import { GlobalScratch } from '../../../core/GlobalScratch';
+import { GlobalScratch, clearDefaultPlayList } from '../../../core/GlobalScratch';
 import type { AppThunk } from '../../../core/store/store';
 import { platform } from '../../../platform';
 import { onChangePlaylist, pause, play, updatePlaylistStatus } from '../../actions/playlistActions';
@@ -27,9 +27,7 @@ function startDefaultList(): AppThunk<boolean> {
     const { listArticle, currentIndex, categoryId } = GlobalScratch;
     if (!listArticle || listArticle.length === 0 || !categoryId) return false;
     dispatch(onChangePlaylist(listArticle, currentIndex, categoryId));
-    GlobalScratch.listArticle = null;
-    GlobalScratch.currentIndex = 0;
-    GlobalScratch.categoryId = '';
+    clearDefaultPlayList();
     return true;
   };
 }
