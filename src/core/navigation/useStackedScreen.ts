@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { platform } from '../../platform';
+import { useEffect } from 'react';
 import { decreaseNavigationIndex, increaseNavigationIndex } from '../config/Config';
+import { useBackPress } from './useBackPress';
 
 /**
  * Makes the calling screen a stacked screen: it raises the navigation index while it is shown, so
@@ -8,20 +8,9 @@ import { decreaseNavigationIndex, increaseNavigationIndex } from '../config/Conf
  * (the newest such screen first). The latest `onBack` is the one run.
  */
 export function useStackedScreen(onBack: () => void): void {
-  const latestOnBack = useRef(onBack);
-  useEffect(() => {
-    latestOnBack.current = onBack;
-  });
-
   useEffect(() => {
     increaseNavigationIndex();
-    const unsubscribe = platform.backHandler.subscribe(() => {
-      latestOnBack.current();
-      return true;
-    });
-    return () => {
-      unsubscribe();
-      decreaseNavigationIndex();
-    };
+    return decreaseNavigationIndex;
   }, []);
+  useBackPress(onBack);
 }

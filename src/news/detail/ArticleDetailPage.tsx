@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Spinner } from '../../core/components';
+import { useLatest } from '../../core/hooks/useLatest';
 import { useAppSelector } from '../../core/store/hooks';
 import { getPalette } from '../../core/theme';
 import type { Article } from '../../core/types/models';
@@ -42,10 +43,7 @@ export function ArticleDetailPage({ article, onLoaded, testID }: ArticleDetailPa
   const [isLoading, setLoading] = useState(networkStatus);
   // The page loads its article a single time, with what it was built with.
   const built = useRef({ article, shouldLoad: networkStatus });
-  const latestOnLoaded = useRef(onLoaded);
-  useEffect(() => {
-    latestOnLoaded.current = onLoaded;
-  });
+  const latestOnLoaded = useLatest(onLoaded);
 
   useEffect(() => {
     const { article: entry, shouldLoad } = built.current;
@@ -63,7 +61,7 @@ export function ArticleDetailPage({ article, onLoaded, testID }: ArticleDetailPa
     return () => {
       isMounted = false;
     };
-  }, []);
+  }, [latestOnLoaded]);
 
   const onMessage = useCallback(() => {
     void openArticleSource(shown, langData);

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeView } from '../../core/components';
+import { useLatest } from '../../core/hooks/useLatest';
 import type { ArticleStackParamList } from '../../core/navigation/routes';
 import { useStackedScreen } from '../../core/navigation/useStackedScreen';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
@@ -50,16 +51,13 @@ export function PlayList({ navigation, route }: PlayListProps): ReactNode {
   }, [navigation]);
   useStackedScreen(goBack);
 
-  const latestOnEnable = useRef(onEnableButton);
-  useEffect(() => {
-    latestOnEnable.current = onEnableButton;
-  });
+  const latestOnEnable = useLatest(onEnableButton);
   useEffect(
     () => () => {
       request.current += 1;
       latestOnEnable.current?.(true);
     },
-    [],
+    [latestOnEnable],
   );
 
   useEffect(() => {

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../core/components';
 import type { GuideTexts } from '../../core/i18n/types';
 import { Colors, FontSize } from '../../core/theme';
-import { platform } from '../../platform';
+import { useBackPress } from '../../core/navigation/useBackPress';
 import { NewsPictures } from '../pictures';
 import { HomeLayers } from './homeLayers';
 
@@ -26,17 +26,7 @@ export interface GuideOverlayProps {
  */
 export function GuideOverlay({ texts, onClose, visible = true }: GuideOverlayProps): ReactNode {
   const [page, setPage] = useState(0);
-  const latestOnClose = useRef(onClose);
-  useEffect(() => {
-    latestOnClose.current = onClose;
-  });
-  useEffect(() => {
-    if (!visible) return undefined;
-    return platform.backHandler.subscribe(() => {
-      latestOnClose.current();
-      return true;
-    });
-  }, [visible]);
+  useBackPress(onClose, visible);
 
   const next = () => {
     if (page >= LAST_PAGE) onClose();

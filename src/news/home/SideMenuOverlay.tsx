@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { SideMenuPlaceholder } from '../../core/navigation/placeholders';
-import { platform } from '../../platform';
+import { useBackPress } from '../../core/navigation/useBackPress';
 import { HomeLayers } from './homeLayers';
 
 const FADE_IN_MS = 250;
@@ -21,10 +21,7 @@ export interface SideMenuOverlayProps {
  */
 export function SideMenuOverlay({ navigation, onClose, onOpen }: SideMenuOverlayProps): ReactNode {
   const [opacity] = useState(() => new Animated.Value(0));
-  const latestOnClose = useRef(onClose);
-  useEffect(() => {
-    latestOnClose.current = onClose;
-  });
+  useBackPress(onClose);
 
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -33,14 +30,7 @@ export function SideMenuOverlay({ navigation, onClose, onOpen }: SideMenuOverlay
       useNativeDriver: false,
     });
     fade.start();
-    const unsubscribe = platform.backHandler.subscribe(() => {
-      latestOnClose.current();
-      return true;
-    });
-    return () => {
-      fade.stop();
-      unsubscribe();
-    };
+    return () => fade.stop();
   }, [opacity]);
 
   return (

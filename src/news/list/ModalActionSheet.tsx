@@ -1,6 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { IconName } from '../../core/components';
+import { useBackPress } from '../../core/navigation/useBackPress';
 import { platform } from '../../platform';
 import { NewsPictures } from '../pictures';
 import { IconBlockButton } from './IconBlockButton';
@@ -54,13 +55,7 @@ export function ModalActionSheet({
     latestClose.current();
   }).current;
 
-  useEffect(() => {
-    if (!visible) return undefined;
-    return platform.backHandler.subscribe(() => {
-      close();
-      return true;
-    });
-  }, [visible, close]);
+  useBackPress(close, visible);
 
   const [cancel, ...actions] = options;
   return (

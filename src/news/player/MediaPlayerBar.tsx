@@ -9,7 +9,7 @@ import { nextArticle, previousArticle, toggleArticle, type BarState } from './ba
 import { useSeekRequests } from './bar/seekRequests';
 import { useShareRequests, type ShareTarget } from './bar/shareRequests';
 import { useArticleScreen } from './bar/useArticleScreen';
-import { useLatest } from './bar/useLatest';
+import { useLatest } from '../../core/hooks/useLatest';
 import { useMediaControls } from './bar/useMediaControls';
 import { VoiceButton } from './bar/VoiceButton';
 import type { MediaPlayerBarProps } from './types';
