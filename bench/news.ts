@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/support/chromium';
 import { dispatchToStore } from '../e2e/support/steps';
-import { ensureBuilt, freePort, startStack, stopStack } from './stack';
+import { ensureBuilt, freePort, passIntroduction, startStack, stopStack } from './stack';
 import { quantile } from './stats';
 
 /** Fresh profiles timed from the introduction to the first row. */
@@ -122,8 +122,7 @@ async function newPage(browser: Browser, port: number): Promise<Page> {
 async function timeStart(browser: Browser, port: number): Promise<Appearance> {
   const page = await newPage(browser, port);
   await page.goto('/');
-  await page.getByTestId('intro').waitFor();
-  for (let press = 0; press < 4; press += 1) await page.getByTestId('intro.button').click();
+  await passIntroduction(page);
   await page.waitForFunction('globalThis.peloraSeen.picture !== undefined', undefined, { timeout: 30_000 });
   const seen = (await page.evaluate('globalThis.peloraSeen')) as Appearance;
   await page.context().close();
@@ -191,8 +190,7 @@ async function timeScrolling(
 ): Promise<{ app: ScrollFigures; bare: ScrollFigures }> {
   const page = await newPage(browser, port);
   await page.goto('/');
-  await page.getByTestId('intro').waitFor();
-  for (let press = 0; press < 4; press += 1) await page.getByTestId('intro.button').click();
+  await passIntroduction(page);
   await page.getByTestId('news.list.hotnews.row.0').waitFor();
   // The first-use guide comes up over the list; Back closes it.
   await page.getByTestId('news.guide').waitFor();

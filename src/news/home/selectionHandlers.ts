@@ -1,6 +1,5 @@
 import { logFailure } from '../../core/actions/logFailure';
-import { LONG_CENTER_TOAST } from '../../core/alerts';
-import { presentToast } from '../../core/alerts/toasts';
+import { showToast } from '../../core/alerts';
 import type { AppDispatch, RootState } from '../../core/store/store';
 import type { Article } from '../../core/types/models';
 import { platform } from '../../platform';
@@ -36,11 +35,7 @@ export function makeSelectionHandlers(dispatch: AppDispatch, getState: () => Roo
         if (isPlayingSelection()) dispatch(addArticle(article));
         dispatch(onAddArticleToSelectionList(article));
         const texts = getState().appGlobalState.langData;
-        presentToast(
-          'onAddArticleToSelectionList',
-          toastText(texts.News.HasAddedToPlaylist, article),
-          LONG_CENTER_TOAST,
-        );
+        showToast(toastText(texts.News.HasAddedToPlaylist, article));
       } catch (error) {
         logFailure('onAddArticleToSelectionList', error);
       }
@@ -48,11 +43,7 @@ export function makeSelectionHandlers(dispatch: AppDispatch, getState: () => Roo
     onRemoveArticleFromSelectionList(article) {
       try {
         const texts = getState().appGlobalState.langData;
-        presentToast(
-          'onRemoveArticleFromSelectionList',
-          toastText(texts.News.HasDeletedFromPlaylist, article),
-          LONG_CENTER_TOAST,
-        );
+        showToast(toastText(texts.News.HasDeletedFromPlaylist, article));
         if (isPlayingSelection()) void dispatch(removeFromPlaylist(article.id));
         dispatch(onRemoveArticleFromSelectionList(article));
       } catch (error) {
