@@ -46,11 +46,6 @@ export function openScreen(
   return ref;
 }
 
-/** Lets pending service replies and storage reads complete. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < 8; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 export { swipe } from '../../test/gestures';
+
+export { settle } from '../../test/settle';

@@ -28,6 +28,7 @@ import { fakes } from '../../test/fakes';
 import { swipe } from '../../test/gestures';
 import { makeArticle, makeUser, makeVoice } from '../../test/factories';
 import { GUIDE_DELAY_MS, HomeNewsList } from './HomeNewsList';
+import { settle } from '../../test/settle';
 
 const Stack = createNativeStackNavigator<ArticleStackParamList>();
 
@@ -106,12 +107,6 @@ function mount(store: AppStore, navigationRef = createNavigationContainerRef<Art
       </NavigationContainer>
     </Provider>,
   );
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < 8; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 const tabLabel = (position: number) => screen.queryByTestId(`news.tab.${position}`)?.textContent ?? null;

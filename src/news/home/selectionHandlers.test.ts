@@ -7,6 +7,7 @@ import { getDebugLog } from '../../core/utils/log';
 import { fakes } from '../../test/fakes';
 import { makeArticle } from '../../test/factories';
 import { makeSelectionHandlers } from './selectionHandlers';
+import { settle } from '../../test/settle';
 
 /** A store playing `playlist` (origin `playlistId`) at its first entry, with `selectionList` chosen. */
 function storeWith(playlistId: string, playlist: Article[], selectionList: Article[]) {
@@ -17,10 +18,6 @@ function storeWith(playlistId: string, playlist: Article[], selectionList: Artic
 }
 
 const ids = (list: readonly Article[]) => list.map((entry) => entry.id);
-
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 describe('add to the selection list', () => {
   it.each([

@@ -91,12 +91,4 @@ export function renderList(
   };
 }
 
-/** Lets the service replies, the page merges and the store updates run. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) {
-      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
-      else await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-  });
-}
+export { settle } from '../../test/settle';

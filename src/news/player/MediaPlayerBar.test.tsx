@@ -21,6 +21,7 @@ import { makeArticle, makeVoice } from '../../test/factories';
 import { onPlayEnd, pause } from '../actions/playlistActions';
 import { MediaPlayerBar } from './MediaPlayerBar';
 import type { PlayerControls, PlayerPosition } from './types';
+import { settle } from '../../test/settle';
 
 const opened = vi.hoisted(() => [] as PlayListParams[]);
 const navigator = vi.hoisted(() => ({ isReady: true }));
@@ -64,12 +65,6 @@ function stubServices(articleReply: unknown = { status: 1, results: { category: 
     return Promise.resolve(new Response(JSON.stringify(reply)));
   });
   return requests;
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 interface Rig {

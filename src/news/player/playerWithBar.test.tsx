@@ -12,6 +12,7 @@ import { fakes } from '../../test/fakes';
 import { onChangePlaylist } from '../actions/playlistActions';
 import { ArticlePlayer } from './ArticlePlayer';
 import { articleAudio } from './playerTestKit';
+import { settle } from '../../test/settle';
 
 /** The shell's rule: the notice player exists only while a notice is named. */
 function Notices() {
@@ -28,13 +29,6 @@ function mount(): AppStore {
     </Provider>,
   );
   return store;
-}
-
-/** Lets storage reads and service replies come back. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 function recordRequests(): string[] {
