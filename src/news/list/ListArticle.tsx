@@ -22,7 +22,7 @@ import { sameId } from '../../core/utils';
 import { playingIdIn, sourceLine } from './listRules';
 import { ModalActionSheet, type ActionSheetOption } from './ModalActionSheet';
 import { NewsItem } from './NewsItem';
-import { rowHeight } from './rowHeight';
+import { rowLayout } from './rowHeight';
 import { SELECTION_LIST_ID, type ListArticleProps } from './types';
 import { useArticlePages } from './useArticlePages';
 import { useFlingStart } from './useFlingStart';
@@ -63,7 +63,8 @@ export function ListArticle(props: ListArticleProps): ReactNode {
   const flingProps = useFlingStart(pages.onFling);
 
   const window = useWindowDimensions();
-  const height = rowHeight(window.height);
+  const layout = useMemo(() => rowLayout(window), [window]);
+  const height = layout.height;
   const palette = getPalette(isNightMode);
   const playingId = playingIdIn(categoryId, props);
   const [sheet, setSheet] = useState<SheetState | null>(null);
@@ -123,6 +124,7 @@ export function ListArticle(props: ListArticleProps): ReactNode {
       <NewsItem
         article={item}
         index={index}
+        layout={layout}
         isPlayingNow={playingId !== null && playingId === String(item.id)}
         isNightMode={isNightMode}
         langData={langData}
@@ -133,7 +135,7 @@ export function ListArticle(props: ListArticleProps): ReactNode {
         testID={`news.list.${categoryId}.row.${index}`}
       />
     ),
-    [playingId, isNightMode, langData, categoryId, onPlay, onPause, onOpen, onLongPress],
+    [playingId, layout, isNightMode, langData, categoryId, onPlay, onPause, onOpen, onLongPress],
   );
 
   const getItemLayout = useCallback(

@@ -1,18 +1,20 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../core/components';
 import type { LangData } from '../../core/i18n/types';
 import { Colors, getPalette } from '../../core/theme';
 import type { Article } from '../../core/types/models';
 import { NewsPictures, pictureFor } from '../pictures';
 import { sourceLine } from './listRules';
-import { pictureWidth, rowHeight } from './rowHeight';
+import type { RowLayout } from './rowHeight';
 import { createPictureTapGate } from './rowTap';
 
 export interface NewsItemProps {
   article: Article;
   /** The row's position in the list. */
   index: number;
+  /** The row's size, the same for every row of the list. */
+  layout: RowLayout;
   /** This row is the article playing now. */
   isPlayingNow: boolean;
   isNightMode: boolean;
@@ -36,6 +38,7 @@ const PLACEHOLDER = { uri: NewsPictures.placeholder };
 function NewsItemRow({
   article,
   index,
+  layout,
   isPlayingNow,
   isNightMode,
   langData,
@@ -45,7 +48,6 @@ function NewsItemRow({
   onLongPress,
   testID,
 }: NewsItemProps): ReactNode {
-  const window = useWindowDimensions();
   const palette = getPalette(isNightMode);
   const [gate] = useState(createPictureTapGate);
   useEffect(() => () => gate.dispose(), [gate]);
@@ -53,7 +55,6 @@ function NewsItemRow({
   const title = article.title ?? '';
   const readLabel = `${title} ${langData.AccessibleLabel.News.LongPressToAddPlaylist}`;
   const textColor = isPlayingNow ? palette.active : palette.title;
-  const width = pictureWidth(window.width);
   const mark = pictureFor(isPlayingNow ? NewsPictures.pauseOver : NewsPictures.playOver, isNightMode);
 
   const onPicturePress = () => {
@@ -63,14 +64,14 @@ function NewsItemRow({
   };
 
   return (
-    <View testID={testID} style={[styles.row, { height: rowHeight(window.height), width: window.width }]}>
+    <View testID={testID} style={[styles.row, { height: layout.height, width: layout.width }]}>
       <Pressable
         testID={`${testID}.picture`}
         onPress={onPicturePress}
         onLongPress={() => onLongPress(article, index)}
         accessibilityRole="button"
         accessibilityLabel={isPlayingNow ? langData.AccessibleLabel.News.MediaControl.Pause : readLabel}
-        style={[styles.picture, { width }]}
+        style={[styles.picture, { width: layout.pictureWidth }]}
       >
         <Image
           source={{ uri: article.picture || NewsPictures.placeholder }}
