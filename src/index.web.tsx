@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native-web';
-import { App } from './core/App';
-import { GalleryRoot } from './core/GalleryRoot';
+import { App } from './app/App';
+import { GalleryRoot } from './app/GalleryRoot';
 import { debugLog } from './core/utils/log';
 import { installPlatform } from './platform';
 import { EXIT_EVENT } from './platform/backHandler/web';

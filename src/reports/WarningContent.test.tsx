@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Animated, Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LangVi } from '../core/i18n';
-import { DEFAULT_WARNING_PICTURE, getMarkerImageFull } from '../map/warnings/WarningMarkers';
+import { DEFAULT_WARNING_PICTURE, getMarkerImageFull } from '../core/warnings/WarningMarkers';
 import type { PlatformOS } from '../platform';
 import { ApiMap } from '../services/ApiMap';
 import { fakes } from '../test/fakes';

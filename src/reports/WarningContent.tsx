@@ -11,7 +11,7 @@ import { MarqueeText } from '../core/components';
 import type { LangData } from '../core/i18n';
 import { FontSize, getPalette } from '../core/theme';
 import { debugLog } from '../core/utils';
-import { getMarkerImageFull } from '../map/warnings/WarningMarkers';
+import { getMarkerImageFull } from '../core/warnings/WarningMarkers';
 import { platform } from '../platform';
 import { ApiMap } from '../services/ApiMap';
 import { CommentPanel } from './warning/CommentPanel';

@@ -14,7 +14,6 @@ export {
   seekAudioTo,
   shareCurrentArticle,
 } from './appActions';
-export { articleInterruption, onAppClearAlert, onAppPlayAlert, resumeInterruption } from './noticeActions';
 export {
   changeFreeDrivingMode,
   changeLanguage,

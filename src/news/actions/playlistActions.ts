@@ -4,7 +4,7 @@
  * too. Each action reads the state once at its start and writes a whole list back at its end: a
  * later write wins over changes made while an action waited for storage or a service.
  */
-import { onAppClearAlert, onAppPlayAlert } from '../../core/actions';
+import { onAppClearAlert, onAppPlayAlert } from '../../announcements/noticeActions';
 import { logFailure } from '../../core/actions/logFailure';
 import { GET_RECOMMEND, getRecommendArticleAlert } from '../../core/alerts';
 import { getListArticlePlayed, setListArticlePlayed, setSelectionList } from '../../core/storage/Storage';

@@ -6,7 +6,7 @@ import { fetchSettingsDefault, fetchUserSettings, fetchVoices } from '../../acco
 import { changeModalGuide } from '../../core/actions/settingsActions';
 import { IconButton, Spinner } from '../../core/components';
 import { GlobalScratch, type NewsTabSwitcher } from '../../core/GlobalScratch';
-import { VoiceAssistantPlaceholder } from '../../core/navigation/placeholders';
+import { VoiceAssistantPlaceholder } from '../../app/navigation/placeholders';
 import type { ArticleStackParamList } from '../../core/navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
 import { getPalette } from '../../core/theme';

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { SideMenuPlaceholder } from '../../core/navigation/placeholders';
+import { SideMenuPlaceholder } from '../../app/navigation/placeholders';
 import { useBackPress } from '../../core/navigation/useBackPress';
 import { HomeLayers } from './homeLayers';
 

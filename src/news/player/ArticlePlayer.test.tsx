@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeArticleSettings } from '../../account/actions/articleSettingsActions';
 import { changeNewsRate, changeNewsVolume, changeSummaryMode, networkChange } from '../../core/actions';
-import { NoticePlayer } from '../../core/shell/NoticePlayer';
+import { NoticePlayer } from '../../announcements/NoticePlayer';
 import { getListArticlePlayed } from '../../core/storage/Storage';
 import { CHANGE_ARTICLE_VOICE, CHANGE_PLAYLIST } from '../../core/store/actionTypes';
 import { createAppStore, type AppThunk } from '../../core/store/store';

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { onAppPlayAlert } from '../../core/actions';
+import { onAppPlayAlert } from '../../announcements/noticeActions';
 import { logFailure } from '../../core/actions/logFailure';
 import { PLAY_AUDIO_NEXT, playArticleFailed } from '../../core/alerts';
 import { HiddenAudio, type HiddenAudioHandle } from '../../core/components';

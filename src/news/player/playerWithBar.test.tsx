@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NoticePlayer } from '../../core/shell/NoticePlayer';
+import { NoticePlayer } from '../../announcements/NoticePlayer';
 import { setListArticlePlayed } from '../../core/storage/Storage';
 import { useAppSelector } from '../../core/store/hooks';
 import { createAppStore, type AppStore } from '../../core/store/store';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { articleInterruption, resumeInterruption } from '../../core/actions';
+import { articleInterruption, resumeInterruption } from '../../announcements/noticeActions';
 import { PAUSE_BY_PHONE_CALL } from '../../core/store/actionTypes';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { AppThunk } from '../../core/store/store';

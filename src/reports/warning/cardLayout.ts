@@ -1,5 +1,5 @@
 import { ApiMap } from '../../services/ApiMap';
-import { DEFAULT_WARNING_PICTURE } from '../../map/warnings/WarningMarkers';
+import { DEFAULT_WARNING_PICTURE } from '../../core/warnings/WarningMarkers';
 import { headerHeight } from '../../core/theme';
 import { isIphoneX } from '../../core/utils';
 

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakes } from '../../test/fakes';
+import { changeNavigationIndex, getNavigationIndex } from '../../core/config/Config';
+import { STORE_USER_SETTINGS } from '../../core/store/actionTypes';
+import { initialUserState } from '../../core/store/initialState';
+import { createAppStore } from '../../core/store/store';
+import { navigationRef, openPlayList } from '../../core/navigation/navigationRef';
+import { SIDE_MENU_ROUTES } from './placeholders';
+import { ArticleRoutes, RootRoutes } from '../../core/navigation/routes';
+import { RootNavigator } from './RootNavigator';
+
+/** The navigator over a store whose user follows one category, so the home screen shows its tabs. */
+function mount() {
+  const store = createAppStore();
+  const categories = [{ id: 11, name: 'Thể thao', check: true, isActive: true }];
+  store.dispatch({
+    type: STORE_USER_SETTINGS,
+    userState: { ...initialUserState, article: { ...initialUserState.article, categories } },
+  });
+  render(
+    <Provider store={store}>
+      <RootNavigator loginType="google" />
+    </Provider>,
+  );
+}
+
+/** Opens a stacked screen from the side menu, as the user would. */
+function openFromMenu(route: string) {
+  fireEvent.click(screen.getByTestId('news.home.menu'));
+  fireEvent.click(screen.getByTestId(`placeholder.open.${route}`));
+}
+
+const ROOT_STACK_ROUTES = Object.values(RootRoutes).filter((route) => route !== RootRoutes.AppTabNavigator);
+
+beforeEach(() => {
+  changeNavigationIndex(0);
+  vi.stubGlobal('fetch', () => Promise.resolve(new Response(JSON.stringify({ status: 1, results: {} }))));
+});
+
+// Requests the tab bar starts in the background may outlive a test; they keep a stub to answer them.
+afterAll(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('RootNavigator', () => {
+  it('starts on the News tab’s home screen', () => {
+    mount();
+    expect(screen.getByTestId('news.home')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(ArticleRoutes.HomeNewsList);
+  });
+
+  it.each(SIDE_MENU_ROUTES)(
+    'opens %s over the tabs, raising the navigation index, and its Back button returns',
+    (route) => {
+      mount();
+      openFromMenu(route);
+      expect(screen.getByTestId(`placeholder.${route}.title`).textContent).toBe(route);
+      expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+      expect(getNavigationIndex()).toBe(1);
+
+      fireEvent.click(screen.getByTestId(`placeholder.${route}.back`));
+      expect(screen.queryByTestId(`placeholder.${route}`)).toBeNull();
+      expect(navigationRef.getCurrentRoute()?.name).toBe(ArticleRoutes.HomeNewsList);
+      expect(getNavigationIndex()).toBe(0);
+    },
+  );
+
+  it.each(ROOT_STACK_ROUTES)('hands %s the user’s login type', (route) => {
+    mount();
+    openFromMenu(route);
+    expect(screen.getByTestId(`placeholder.${route}.loginType`).textContent).toBe('google');
+  });
+
+  it('takes the hardware Back on a stacked screen, newest screen first', () => {
+    mount();
+    act(() => {
+      const article = { id: 5, title: 'Bài 5' };
+      navigationRef.navigate('AppTabNavigator', {
+        screen: 'Article',
+        params: {
+          screen: 'ArticleDetail',
+          params: { itemNews: article, categoryId: 'hotnews', list: [article], index: 0 },
+        },
+      });
+    });
+    act(() => {
+      navigationRef.navigate(RootRoutes.Language);
+    });
+    expect(getNavigationIndex()).toBe(2);
+
+    act(() => {
+      expect(fakes().backHandler.press()).toBe(true);
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe(ArticleRoutes.ArticleDetail);
+    act(() => {
+      expect(fakes().backHandler.press()).toBe(true);
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe(ArticleRoutes.HomeNewsList);
+    expect(getNavigationIndex()).toBe(0);
+    expect(fakes().backHandler.handlerCount()).toBe(0);
+  });
+
+  it('opens the single-article screen for a deep link, showing its article', () => {
+    mount();
+    const requested: string[] = [];
+    vi.stubGlobal('fetch', (url: string) => {
+      requested.push(url);
+      return Promise.resolve(new Response(JSON.stringify({ status: 1, results: {} })));
+    });
+    act(() => openPlayList({ articleId: 4217, isDeepLink: true }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(ArticleRoutes.PlayList);
+    expect(screen.getByTestId('news.playing')).toBeTruthy();
+    expect(requested.some((url) => url.includes('/articles/4217?'))).toBe(true);
+  });
+
+  it('creates the Map tab on its first visit and keeps it afterwards', () => {
+    mount();
+    expect(screen.queryByTestId('placeholder.Maps')).toBeNull();
+    fireEvent.click(screen.getByTestId('tabbar.tab.Maps'));
+    expect(screen.getByTestId('placeholder.Maps')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('tabbar.tab.Article'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(ArticleRoutes.HomeNewsList);
+    expect(screen.queryByTestId('placeholder.Maps')).not.toBeNull();
+  });
+});

@@ -1,0 +1,62 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType, ReactNode } from 'react';
+import { useAppDispatch } from '../../core/store/hooks';
+import type { LoginType } from '../../core/types/models';
+import { AppTabNavigator } from './AppTabNavigator';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { StackedPlaceholder } from './placeholders';
+import { RootRoutes, type RootStackParamList } from '../../core/navigation/routes';
+import type { RootScreenProps } from '../../core/navigation/screenProps';
+import { STACK_SCREEN_OPTIONS } from './stackOptions';
+
+type StackedRoute = Exclude<keyof RootStackParamList, typeof RootRoutes.AppTabNavigator>;
+
+/** The screen of each route stacked over the tabs. */
+const STACKED_SCREENS: Record<StackedRoute, ComponentType<RootScreenProps>> = {
+  FavoriteCategories: StackedPlaceholder,
+  FavoriteNews: StackedPlaceholder,
+  Profile: StackedPlaceholder,
+  ArticleMode: StackedPlaceholder,
+  MapMode: StackedPlaceholder,
+  Language: StackedPlaceholder,
+  Supports: StackedPlaceholder,
+  Feedback: StackedPlaceholder,
+  LoginModal: StackedPlaceholder,
+  Register: StackedPlaceholder,
+  InfoAccount: StackedPlaceholder,
+};
+
+const STACKED_ROUTES = Object.keys(STACKED_SCREENS) as StackedRoute[];
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The shell's own day or night background shows through the screens.
+const THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+
+export interface RootNavigatorProps {
+  /** The login type of the user in the store, handed to every screen of the root stack. */
+  loginType: LoginType;
+}
+
+/** The root stack: the tabs, with the settings, profile, help and account screens stacked above them. */
+export function RootNavigator({ loginType }: RootNavigatorProps): ReactNode {
+  const dispatch = useAppDispatch();
+  return (
+    <NavigationContainer ref={navigationRef} theme={THEME} documentTitle={{ enabled: false }}>
+      <Stack.Navigator initialRouteName={RootRoutes.AppTabNavigator} screenOptions={STACK_SCREEN_OPTIONS}>
+        <Stack.Screen name={RootRoutes.AppTabNavigator}>
+          {(props) => <AppTabNavigator {...props} loginType={loginType} dispatch={dispatch} />}
+        </Stack.Screen>
+        {STACKED_ROUTES.map((route) => {
+          const Screen = STACKED_SCREENS[route];
+          return (
+            <Stack.Screen key={route} name={route}>
+              {(props) => <Screen {...props} loginType={loginType} dispatch={dispatch} />}
+            </Stack.Screen>
+          );
+        })}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
