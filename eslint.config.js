@@ -5,6 +5,28 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+
+// The floors of src/: a folder imports only the folders beneath it. `test/` is the test kit.
+const floors = {
+  platform: [],
+  assets: [],
+  core: ['platform', 'assets'],
+  services: ['core', 'platform'],
+  announcements: ['core', 'services', 'platform', 'assets'],
+  account: ['core', 'services', 'platform', 'announcements', 'assets'],
+  news: ['core', 'services', 'platform', 'announcements', 'assets'],
+  map: ['core', 'services', 'platform', 'announcements', 'assets'],
+  reports: ['core', 'services', 'platform', 'announcements', 'assets'],
+  voice: ['core', 'services', 'platform', 'announcements', 'assets', 'news', 'map'],
+  app: ['core', 'services', 'platform', 'announcements', 'assets', 'account', 'news', 'map', 'reports', 'voice'],
+};
+const layerZones = Object.entries(floors).map(([folder, allowed]) => ({
+  target: `./src/${folder}`,
+  from: './src',
+  except: [`./${folder}`, ...allowed.map((name) => `./${name}`), './test'],
+  message: `src/${folder} may import only ${allowed.length ? allowed.join(', ') : 'nothing of the app'}.`,
+}));
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.data/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -22,6 +44,7 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {

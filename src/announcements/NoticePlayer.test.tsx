@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { NOTICE_SOUNDS } from '../assets/sounds';
-import { play } from '../news/actions/playerActions';
+import { play } from '../core/actions/playerActions';
 import type { MemoryAudioPlayer } from '../platform/memory';
 import { fakes } from '../test/fakes';
 import { driveModeChange, onMapClearAlert } from '../core/actions';

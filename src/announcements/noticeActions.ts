@@ -2,7 +2,7 @@
  * The notice channel and interruptions: a short notice, a phone call or a voice search pauses a
  * playing article and remembers it, so that the article resumes once the interruption is over.
  */
-import { pause, play } from '../news/actions/playerActions';
+import { pause, play } from '../core/actions/playerActions';
 import { audioNotice, NoticeKind } from '../core/alerts/noticeKinds';
 import * as T from '../core/store/actionTypes';
 import type { AppThunk } from '../core/store/store';

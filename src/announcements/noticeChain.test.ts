@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NOTICE_SOUNDS } from '../assets/sounds';
-import { play } from '../news/actions/playerActions';
+import { play } from '../core/actions/playerActions';
 import { makeArticle, makeRecordingStore } from '../test/factories';
 import { GlobalScratch } from '../core/GlobalScratch';
 import { TRAFFIC } from '../core/alerts';

@@ -14,9 +14,9 @@ import type { ActionOf } from '../../core/store/types';
 import type { Article } from '../../core/types/models';
 import { debugLog, filterDuplicateData, sameId } from '../../core/utils';
 import { Api } from '../../services/Api';
-import { hideMediaLoading, pause, play, showMediaLoading } from './playerActions';
+import { hideMediaLoading, pause, play, showMediaLoading } from '../../core/actions/playerActions';
 
-export { hideMediaLoading, pause, play, showMediaLoading } from './playerActions';
+export { hideMediaLoading, pause, play, showMediaLoading } from '../../core/actions/playerActions';
 
 /** The list kind of the user's selection list. */
 export const SELECTION_LIST_ID = 'selectionlist';

@@ -1,5 +1,5 @@
-import { MEDIA_HIDE_LOADING, MEDIA_LOADING, PAUSE, PLAY } from '../../core/store/actionTypes';
-import type { ActionOf } from '../../core/store/types';
+import { MEDIA_HIDE_LOADING, MEDIA_LOADING, PAUSE, PLAY } from '../store/actionTypes';
+import type { ActionOf } from '../store/types';
 
 /** Asks the article player to play the current entry. */
 export function play(): ActionOf<typeof PLAY> {
