@@ -1,4 +1,5 @@
 /** Reply records of the outside services, at the depth the application reads them. */
+import type { MapCoordinate, ServiceCoordinate } from '../core/types/coordinates';
 import type { Article, Category, Voice, WarningPoint, Website } from '../core/types/models';
 
 /** A decoded JSON object whose members are not known yet. */
@@ -96,6 +97,9 @@ export type { Article, Voice };
 
 // ---- Map and traffic service ----
 
+/** An identifier as the map service writes it. */
+export type PointId = string | number;
+
 /** The four Google web-service keys handed out by the map service. */
 export interface GoogleKeys {
   googlePlace: string;
@@ -141,10 +145,8 @@ export interface WarningAddress {
 }
 
 /** One warning of the `/total_warnings` reply. */
-export interface TotalWarningEntry {
+export interface TotalWarningEntry extends ServiceCoordinate {
   point_id: number;
-  lng: number;
-  lat: number;
   content: string;
   /** ISO 8601 time. */
   created_at: string;
@@ -173,32 +175,33 @@ export interface UploadReply {
 
 // ---- Google web services ----
 
-export interface LatLng {
-  lat: number;
-  lng: number;
-}
-
+/** A measured value of the directions service with its display text. */
 export interface TextValue {
   text: string;
   value: number;
 }
 
+/** One step of a directions route; only the fields the app reads. */
 export interface DirectionsStep {
-  start_location: LatLng;
-  end_location: LatLng;
+  start_location: ServiceCoordinate;
+  end_location: ServiceCoordinate;
   polyline: { points: string };
+  /** An HTML fragment: words, bold road names, at times a trailing `div` remark. */
   html_instructions: string;
+  /** Absent on plain steps. */
   maneuver?: string;
   distance: TextValue;
   duration: TextValue;
 }
 
+/** One leg of a directions route. */
 export interface DirectionsLeg {
   steps: DirectionsStep[];
   distance: TextValue;
   duration: TextValue;
 }
 
+/** One route of a directions reply; only the first leg is used. */
 export interface DirectionsRoute {
   overview_polyline: { points: string };
   legs: DirectionsLeg[];
@@ -219,7 +222,7 @@ export interface GeocodeResult {
   place_id: string;
   formatted_address: string;
   address_components: AddressComponent[];
-  geometry?: { location: LatLng };
+  geometry?: { location: ServiceCoordinate };
 }
 
 export interface GeocodeReply {
@@ -229,7 +232,7 @@ export interface GeocodeReply {
 
 export interface PlaceDetailsReply {
   status: string;
-  result?: { geometry: { location: LatLng } };
+  result?: { geometry: { location: ServiceCoordinate } };
 }
 
 export interface PlacePrediction {
@@ -245,7 +248,7 @@ export interface AutocompleteReply {
 
 export interface SnapToRoadReply {
   snappedPoints?: {
-    location: { latitude: number; longitude: number };
+    location: MapCoordinate;
     originalIndex?: number;
     placeId?: string;
   }[];

@@ -1,4 +1,5 @@
 import type { LangData } from '../i18n/types';
+import type { MapCoordinate } from '../types/coordinates';
 import { extractArticleLink } from '../utils/text';
 import { settings } from './settings';
 
@@ -21,9 +22,7 @@ export interface EdgePadding {
 }
 
 /** A map region: centre and spans in degrees. */
-export interface MapRegion {
-  latitude: number;
-  longitude: number;
+export interface MapRegion extends MapCoordinate {
   latitudeDelta: number;
   longitudeDelta: number;
 }

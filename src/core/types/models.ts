@@ -1,4 +1,5 @@
 /** Records shared by every part of the application. */
+import type { MapCoordinate, ServiceCoordinate } from './coordinates';
 
 export type LoginType = 'persional' | 'google' | 'facebook' | 'default';
 
@@ -82,10 +83,8 @@ export interface WarningAddress {
 }
 
 /** One traffic warning; the client adds `distance`, `type` and the announced flag. */
-export interface WarningPoint {
+export interface WarningPoint extends ServiceCoordinate {
   point_id: string | number;
-  lat: number;
-  lng: number;
   /** 1 to 14. */
   warning_type: number;
   content?: string;
@@ -102,9 +101,7 @@ export interface WarningPoint {
 }
 
 /** A location update. */
-export interface LocationFix {
-  latitude: number;
-  longitude: number;
+export interface LocationFix extends MapCoordinate {
   /** m/s */
   speed?: number;
   /** degrees */
@@ -119,7 +116,7 @@ export interface MapHistory {
   place_id: string;
   title: string;
   description?: string;
-  coord: { latitude: number; longitude: number };
+  coord: MapCoordinate;
   type: 'geo' | 'search';
 }
 

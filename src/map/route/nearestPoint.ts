@@ -35,9 +35,7 @@ const SERIES_LIMIT = 0.01;
 const MIN_CENTRE = 1e-3;
 
 /** The nearest point of a polyline and where it lies. */
-export interface NearestPoint {
-  latitude: number;
-  longitude: number;
+export interface NearestPoint extends MapCoordinate {
   /** Index of the vertex starting its segment, or of the vertex itself when a vertex is nearest. */
   index: number;
   /** Great-circle distance from the searched point, kilometres. */

@@ -1,54 +1,14 @@
 /** Records carried by the route operations: coordinates, directions replies and announcement lists. */
+import type { ServiceCoordinate } from '../../core/types/coordinates';
 import type { LocationFix, WarningPoint } from '../../core/types/models';
 
-/** A coordinate as the map view takes it. */
-export interface MapCoordinate {
-  latitude: number;
-  longitude: number;
-}
-
-/** A coordinate as the map/traffic service and the directions service write it. */
-export interface ServiceCoordinate {
-  lat: number;
-  lng: number;
-}
+export type { MapCoordinate, ServiceCoordinate } from '../../core/types/coordinates';
+export type { DirectionsLeg, DirectionsRoute, DirectionsStep, TextValue } from '../../services/types';
 
 /** A line-string geometry; each position is longitude first. */
 export interface LineStringGeometry {
   type: 'LineString';
   coordinates: [number, number][];
-}
-
-/** A measured value of the directions service with its display text. */
-export interface DirectionsValue {
-  value: number;
-  text: string;
-}
-
-/** One step of a directions route; only the fields the map code reads. */
-export interface DirectionsStep {
-  start_location: ServiceCoordinate;
-  end_location: ServiceCoordinate;
-  polyline: { points: string };
-  /** An HTML fragment: words, bold road names, at times a trailing `div` remark. */
-  html_instructions: string;
-  /** Absent on plain steps. */
-  maneuver?: string;
-  distance: DirectionsValue;
-  duration: DirectionsValue;
-}
-
-/** One leg of a directions route. */
-export interface DirectionsLeg {
-  steps: DirectionsStep[];
-  distance: DirectionsValue;
-  duration: DirectionsValue;
-}
-
-/** One route of a directions reply; only the first leg is used. */
-export interface DirectionsRoute {
-  overview_polyline: { points: string };
-  legs: DirectionsLeg[];
 }
 
 /** A warning entry of a step announcement list. */

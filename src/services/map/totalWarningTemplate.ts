@@ -1,5 +1,5 @@
 /** A fixed `/total_warnings` reply of 18 warnings around central Hà Nội, for demonstrations without the service. */
-import type { TotalWarningEntry, TotalWarningReply } from './types';
+import type { TotalWarningEntry, TotalWarningReply } from '../types';
 
 type Sample = [
   pointId: number,
