@@ -1,7 +1,7 @@
 /**
- * Route geometry and warning lists: polyline decoding, distances and bearings, the on-path test,
- * snapping, instruction texts and the announcement lists. Every operation is a free function; the
- * `RouteUtils` object gathers them for callers that name the set.
+ * Route geometry and warning lists: polyline decoding, the prepared route, distances and bearings,
+ * the on-path test, snapping, instruction texts and the announcement lists. Every operation is a
+ * free function; the `RouteUtils` object gathers them for callers that name the set.
  */
 import { getDistance } from '../core/utils/geo';
 import * as angles from './route/angles';
@@ -11,6 +11,7 @@ import * as distance from './route/distance';
 import * as instructions from './route/instructions';
 import * as onPath from './route/onPath';
 import * as polyline from './route/polyline';
+import * as preparedRoute from './route/preparedRoute';
 import * as snap from './route/snap';
 import * as warnings from './route/warnings';
 
@@ -21,6 +22,7 @@ export * from './route/distance';
 export * from './route/instructions';
 export * from './route/onPath';
 export * from './route/polyline';
+export * from './route/preparedRoute';
 export * from './route/snap';
 export * from './route/warnings';
 export type * from './route/types';
@@ -35,6 +37,7 @@ export const RouteUtils = {
   ...instructions,
   ...onPath,
   ...polyline,
+  ...preparedRoute,
   ...snap,
   ...warnings,
   getDistance,

@@ -11,6 +11,8 @@
  */
 import { clamp, degreesToRadians, hav, inverseMercator, mercator, warp } from './angles';
 import { getCoordsPolyline } from './polyline';
+import { isPreparedStep } from './preparedRoute';
+import type { PreparedRoute, PreparedStep } from './preparedRoute';
 import type { DirectionsStep, MapCoordinate } from './types';
 import type { LocationFix } from '../../core/types/models';
 
@@ -120,7 +122,8 @@ function segmentHits(prev: MapCoordinate, current: MapCoordinate): boolean {
 }
 
 /**
- * Index of the first segment of `path` within `tolerance` metres of `point`, or −1.
+ * Index of the first segment of `path` (points, or a prepared step's points) within `tolerance`
+ * metres of `point`, or −1.
  *
  * The first pass tests the zero-length segment at path[0]; a hit there or on path[0]→path[1]
  * gives 0, a hit on path[k−1]→path[k] gives k − 1. The segment that ends at the last point is
@@ -128,9 +131,10 @@ function segmentHits(prev: MapCoordinate, current: MapCoordinate): boolean {
  */
 export function isLocationOnPath(
   point: MapCoordinate,
-  path: readonly MapCoordinate[] | null | undefined,
+  pathOrStep: readonly MapCoordinate[] | PreparedStep | null | undefined,
   tolerance: number,
 ): number {
+  const path = isPreparedStep(pathOrStep) ? pathOrStep.points : pathOrStep;
   if (!path || path.length === 0) return -1;
   const t = tolerance / EARTH_RADIUS;
   const lat3 = degreesToRadians(point.latitude);
@@ -169,18 +173,30 @@ export function isLocationOnPath(
 
 /**
  * Index of the first step, from `from` on, whose polyline passes within the fix's accuracy plus
- * 10 m of the fix; −1 when none does. A fix without accuracy counts as exact.
+ * 10 m of the fix; −1 when none does. A fix without accuracy counts as exact. Given a prepared
+ * route it decodes nothing; given the directions steps it decodes each step it tries.
  */
 export function getCurrentIndexStep(
   fix: LocationFix,
-  steps: readonly DirectionsStep[] | null | undefined,
+  steps: PreparedRoute | readonly DirectionsStep[] | null | undefined,
   from = 0,
 ): number {
   if (!steps) return -1;
   const tolerance = (fix.accuracy ?? 0) + 10;
+  if (isPreparedRoute(steps)) {
+    const prepared = steps.steps;
+    for (let i = Math.max(0, from); i < prepared.length; i++) {
+      if (isLocationOnPath(fix, prepared[i]?.points, tolerance) >= 0) return i;
+    }
+    return -1;
+  }
   for (let i = Math.max(0, from); i < steps.length; i++) {
     const path = getCoordsPolyline(steps[i]?.polyline?.points);
     if (isLocationOnPath(fix, path, tolerance) >= 0) return i;
   }
   return -1;
+}
+
+function isPreparedRoute(steps: PreparedRoute | readonly DirectionsStep[]): steps is PreparedRoute {
+  return !Array.isArray(steps);
 }
