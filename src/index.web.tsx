@@ -1,6 +1,8 @@
 import { AppRegistry } from 'react-native-web';
 import { App } from './app/App';
 import { GalleryRoot } from './app/GalleryRoot';
+import { settings } from './core/config/settings';
+import { Colors } from './core/theme/Colors';
 import { debugLog } from './core/utils/log';
 import { installPlatform } from './platform';
 import { EXIT_EVENT } from './platform/backHandler/web';
@@ -13,7 +15,13 @@ function isGalleryPage(): boolean {
   return new URLSearchParams(globalThis.location?.search ?? '').has('gallery');
 }
 
-installPlatform(createWebPlatform());
+installPlatform(
+  createWebPlatform({
+    settings,
+    log: debugLog,
+    closedScreen: { background: Colors.GREY_BACKGROUND, text: Colors.Day.title, link: Colors.MAIN_COLOR },
+  }),
+);
 AppRegistry.registerComponent(APP_NAME, () => (isGalleryPage() ? GalleryRoot : App));
 const rootTag = document.getElementById('root');
 if (rootTag) {

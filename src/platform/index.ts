@@ -20,7 +20,7 @@ import type { WebViewPort } from './webView/types';
 import type { PlatformOS } from './types';
 
 export type { AnalyticsPort } from './analytics/types';
-export type { AppPort } from './app/types';
+export type { AppPort, AppStore } from './app/types';
 export type { AppStatePort, AppStatus } from './appState/types';
 export type { AudioEvents, AudioOptions, AudioPlayer, AudioPort } from './audio/types';
 export type { BackHandlerPort } from './backHandler/types';
@@ -38,7 +38,14 @@ export type {
   PlaybackReport,
 } from './mediaControls/types';
 export type { LocalNotification, LocalNotificationsPort } from './notifications/types';
-export type { PushMessage, PushPayload, PushPermissions, PushPort } from './push/types';
+export type {
+  PushMessage,
+  PushNotice,
+  PushNoticeMarks,
+  PushPayload,
+  PushPermissions,
+  PushPort,
+} from './push/types';
 export type { QuickActionsPort } from './quickActions/types';
 export type {
   FacebookShareContent,

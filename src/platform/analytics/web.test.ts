@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../core/config/settings';
-import { getDebugLog } from '../../core/utils/log';
-import { ANALYTICS_TIMEOUT_MS, webAnalytics } from './web';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestWebDeps, type TestWebDeps } from '../web/testDeps';
+import { ANALYTICS_TIMEOUT_MS, createWebAnalytics } from './web';
 
 type FetchArgs = [string, RequestInit];
 
@@ -18,6 +17,14 @@ function sentBody(fetch: ReturnType<typeof stubFetch>): unknown {
 
 /** Lets the fetch chain settle. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let deps: TestWebDeps;
+let webAnalytics: ReturnType<typeof createWebAnalytics>;
+
+beforeEach(() => {
+  deps = createTestWebDeps();
+  webAnalytics = createWebAnalytics(deps);
+});
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -57,16 +64,16 @@ describe('webAnalytics', () => {
     send();
     expect(fetch).toHaveBeenCalledTimes(1);
     const [url, init] = fetch.mock.calls[0] as FetchArgs;
-    expect(url).toBe(settings.analyticsCollectorUrl);
+    expect(url).toBe(deps.settings.analyticsCollectorUrl);
     expect(init).toMatchObject({
       method: 'POST',
       keepalive: true,
       headers: { 'Content-Type': 'application/json' },
     });
     expect(init.signal).toBeInstanceOf(AbortSignal);
-    expect(sentBody(fetch)).toEqual({ propertyId: settings.googleAnalyticId, ...hit });
+    expect(sentBody(fetch)).toEqual({ propertyId: deps.settings.googleAnalyticId, ...hit });
     await settle();
-    expect(getDebugLog().some((line) => line.startsWith(`analytics.${hit.kind}: hit`))).toBe(true);
+    expect(deps.logged(`analytics.${hit.kind}: hit`)).toBe(true);
   });
 
   it.each([
@@ -84,7 +91,7 @@ describe('webAnalytics', () => {
     stubFetch(answer);
     expect(() => webAnalytics.screenView('Maps')).not.toThrow();
     await settle();
-    expect(getDebugLog()).toContain(line);
+    expect(deps.lines).toContain(line);
   });
 
   it('does not throw when fetch itself throws', () => {
@@ -95,7 +102,7 @@ describe('webAnalytics', () => {
       }),
     );
     expect(() => webAnalytics.event('A', 'B')).not.toThrow();
-    expect(getDebugLog()).toContain('analytics.event: blocked');
+    expect(deps.lines).toContain('analytics.event: blocked');
   });
 
   it('gives up on a collector that does not answer in time', async () => {
@@ -112,7 +119,7 @@ describe('webAnalytics', () => {
     expect(init.signal?.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(init.signal?.aborted).toBe(true);
-    expect(getDebugLog()).toContain(`analytics.screen: no answer within ${ANALYTICS_TIMEOUT_MS} ms`);
+    expect(deps.lines).toContain(`analytics.screen: no answer within ${ANALYTICS_TIMEOUT_MS} ms`);
   });
 
   it('stops the time-out once the collector has answered', async () => {

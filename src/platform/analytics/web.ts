@@ -1,5 +1,4 @@
-import { settings } from '../../core/config/settings';
-import { debugLog } from '../../core/utils/log';
+import { messageOf, type WebPlatformDeps } from '../web/deps';
 import type { AnalyticsPort } from './types';
 
 /** A collector that does not answer within this time is given up on. */
@@ -10,14 +9,10 @@ type Hit =
   | { kind: 'screen'; name: string }
   | { kind: 'exception'; description: string; isFatal: boolean; propertyId?: string };
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Posts one hit; analytics never disturbs the application, so every failure ends in the debug log. */
-function send(hit: Hit): void {
+function send({ settings, log }: Pick<WebPlatformDeps, 'settings' | 'log'>, hit: Hit): void {
   const operation = `analytics.${hit.kind}`;
-  debugLog(`${operation}: hit`, hit);
+  log(`${operation}: hit ${JSON.stringify(hit)}`);
   if (typeof fetch !== 'function') return;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), ANALYTICS_TIMEOUT_MS);
@@ -30,33 +25,37 @@ function send(hit: Hit): void {
       signal: controller.signal,
     })
       .then((response) => {
-        if (!response.ok) debugLog(`${operation}: collector answered ${response.status}`);
+        if (!response.ok) log(`${operation}: collector answered ${response.status}`);
       })
       .catch((error: unknown) => {
         const reason = controller.signal.aborted
           ? `no answer within ${ANALYTICS_TIMEOUT_MS} ms`
           : messageOf(error);
-        debugLog(`${operation}: ${reason}`);
+        log(`${operation}: ${reason}`);
       })
       .finally(() => clearTimeout(timer));
   } catch (error) {
     clearTimeout(timer);
-    debugLog(`${operation}: ${messageOf(error)}`);
+    log(`${operation}: ${messageOf(error)}`);
   }
 }
 
-export const webAnalytics = {
-  event(category: string, action: string, label?: string, value?: number) {
-    send({ kind: 'event', category, action, label, value });
-  },
-  screenView(name) {
-    send({ kind: 'screen', name });
-  },
-  exception(description: string, isFatal: boolean, propertyId?: string) {
-    send(
-      propertyId
-        ? { kind: 'exception', description, isFatal, propertyId }
-        : { kind: 'exception', description, isFatal },
-    );
-  },
-} satisfies AnalyticsPort;
+/** Analytics hits posted to the collector of `settings.analyticsCollectorUrl`, each also a debug line. */
+export function createWebAnalytics(deps: Pick<WebPlatformDeps, 'settings' | 'log'>): AnalyticsPort {
+  return {
+    event(category: string, action: string, label?: string, value?: number) {
+      send(deps, { kind: 'event', category, action, label, value });
+    },
+    screenView(name) {
+      send(deps, { kind: 'screen', name });
+    },
+    exception(description: string, isFatal: boolean, propertyId?: string) {
+      send(
+        deps,
+        propertyId
+          ? { kind: 'exception', description, isFatal, propertyId }
+          : { kind: 'exception', description, isFatal },
+      );
+    },
+  } satisfies AnalyticsPort;
+}

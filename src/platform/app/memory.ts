@@ -1,3 +1,5 @@
+import type { PlatformOS } from '../types';
+import { isIphoneXWindow, storeOf } from './phone';
 import type { AppPort } from './types';
 
 /** The application process as a test sees it. */
@@ -8,8 +10,11 @@ export interface MemoryApp extends AppPort {
   buildNumber: string;
 }
 
-/** A fresh application, version "1.0.0" build "1", splash showing. */
-export function createMemoryApp(): MemoryApp {
+/**
+ * A fresh application, version "1.0.0" build "1", splash showing. Its store and shape follow the
+ * phone `os()` names at the time of the call.
+ */
+export function createMemoryApp(os: () => PlatformOS = () => 'android'): MemoryApp {
   const app: MemoryApp = {
     restarts: 0,
     splashHidden: false,
@@ -23,6 +28,8 @@ export function createMemoryApp(): MemoryApp {
     },
     getVersion: () => app.version,
     getBuildNumber: () => app.buildNumber,
+    getStore: () => storeOf(os()),
+    isIphoneX: () => isIphoneXWindow(os()),
   };
   return app;
 }

@@ -1,6 +1,10 @@
+import { Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../core/config/settings';
-import { webApp } from './web';
+import type { PlatformOS } from '../types';
+import { createTestWebDeps } from '../web/testDeps';
+import { createWebApp } from './web';
+
+const webApp = createWebApp(createTestWebDeps());
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -17,8 +21,25 @@ describe('webApp', () => {
   });
 
   it('reports the published version and build', () => {
-    expect(webApp.getVersion()).toBe(settings.appVersion);
-    expect(webApp.getBuildNumber()).toBe(settings.buildNumber);
+    expect(webApp.getVersion()).toBe('2.3.0');
+    expect(webApp.getBuildNumber()).toBe('41');
+  });
+
+  it.each([
+    ['ios', 'appStore'],
+    ['android', 'playStore'],
+  ] as const)('on %s is published in the %s', (os, store) => {
+    expect(createWebApp(createTestWebDeps({ os })).getStore()).toBe(store);
+  });
+
+  it.each<[PlatformOS, number, number, boolean]>([
+    ['ios', 375, 812, true],
+    ['ios', 414, 896, false],
+    ['ios', 812, 375, false],
+    ['android', 375, 812, false],
+  ])('isIphoneX on %s at %i x %i -> %s', (os, width, height, expected) => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 3, fontScale: 1 });
+    expect(createWebApp(createTestWebDeps({ os })).isIphoneX()).toBe(expected);
   });
 });
 

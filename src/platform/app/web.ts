@@ -1,4 +1,5 @@
-import { settings } from '../../core/config/settings';
+import type { WebPlatformDeps } from '../web/deps';
+import { isIphoneXWindow, storeOf } from './phone';
 import type { AppPort } from './types';
 
 /**
@@ -9,15 +10,20 @@ function startAddress(location: Location): string {
   return new URL(import.meta.env?.BASE_URL ?? '/', location.origin).href;
 }
 
-export const webApp = {
-  /** Loads the application anew: new modules, a new store, the start-up again. */
-  restart() {
-    const location = globalThis.location;
-    if (location) location.replace(startAddress(location));
-  },
-  hideSplash() {
-    if (typeof document !== 'undefined') document.getElementById('splash')?.remove();
-  },
-  getVersion: () => settings.appVersion,
-  getBuildNumber: () => settings.buildNumber,
-} satisfies AppPort;
+/** The page as the application: version and build from the settings, the phone played by `settings.os`. */
+export function createWebApp({ settings }: Pick<WebPlatformDeps, 'settings'>): AppPort {
+  return {
+    /** Loads the application anew: new modules, a new store, the start-up again. */
+    restart() {
+      const location = globalThis.location;
+      if (location) location.replace(startAddress(location));
+    },
+    hideSplash() {
+      if (typeof document !== 'undefined') document.getElementById('splash')?.remove();
+    },
+    getVersion: () => settings.appVersion,
+    getBuildNumber: () => settings.buildNumber,
+    getStore: () => storeOf(settings.os),
+    isIphoneX: () => isIphoneXWindow(settings.os),
+  } satisfies AppPort;
+}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getDebugLog } from '../../core/utils/log';
+import { createTestWebDeps } from '../web/testDeps';
 import type { AudioOptions } from './types';
 import { createWebAudio } from './web';
 
@@ -8,7 +8,8 @@ const NEXT_SOURCE = 'http://127.0.0.1:8080/media/articles/2/full.mp3';
 
 function setup(options?: AudioOptions) {
   const elements: HTMLAudioElement[] = [];
-  const audio = createWebAudio(() => {
+  const deps = createTestWebDeps();
+  const audio = createWebAudio(deps, () => {
     const element = new Audio();
     elements.push(element);
     return element;
@@ -24,7 +25,7 @@ function setup(options?: AudioOptions) {
   const element = elements[0] as HTMLAudioElement;
   const play = vi.spyOn(element, 'play');
   const fire = (type: string) => element.dispatchEvent(new Event(type));
-  return { player, element, events, play, fire };
+  return { player, element, events, play, fire, lines: deps.lines };
 }
 
 function stubMediaTimes(element: HTMLAudioElement, duration: number, bufferedEnd = duration) {
@@ -233,13 +234,13 @@ describe('webAudio player events', () => {
   });
 
   it('logs a throwing listener instead of letting it escape the element', () => {
-    const { element, events, fire } = setup();
+    const { element, events, fire, lines } = setup();
     stubMediaTimes(element, 10);
     events.onLoad.mockImplementation(() => {
       throw new Error('listener broke');
     });
     expect(() => fire('loadedmetadata')).not.toThrow();
-    expect(getDebugLog()).toContain('audio.event: listener broke');
+    expect(lines).toContain('audio.event: listener broke');
   });
 });
 

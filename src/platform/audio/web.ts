@@ -1,4 +1,4 @@
-import { debugLog } from '../../core/utils/log';
+import { messageOf, type WebLog, type WebPlatformDeps } from '../web/deps';
 import type { AudioEvents, AudioOptions, AudioPlayer, AudioPort } from './types';
 
 const DEFAULT_PROGRESS_INTERVAL_MS = 250;
@@ -9,10 +9,6 @@ const MEDIA_ERRORS: Record<number, string> = {
   3: 'the audio could not be decoded',
   4: 'the audio source is not supported',
 };
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function mediaErrorMessage(element: HTMLAudioElement): string {
   const error = element.error;
@@ -56,7 +52,12 @@ function keepPitch(element: HTMLAudioElement): void {
   prefixed.webkitPreservesPitch = true;
 }
 
-function createPlayer(element: HTMLAudioElement, events: AudioEvents, options: AudioOptions): AudioPlayer {
+function createPlayer(
+  element: HTMLAudioElement,
+  events: AudioEvents,
+  options: AudioOptions,
+  log: WebLog,
+): AudioPlayer {
   const progressIntervalMs = options.progressIntervalMs ?? DEFAULT_PROGRESS_INTERVAL_MS;
   const repeat = options.repeat ?? false;
   let source: string | null = null;
@@ -72,7 +73,7 @@ function createPlayer(element: HTMLAudioElement, events: AudioEvents, options: A
     try {
       fn();
     } catch (error) {
-      debugLog(`audio.event: ${messageOf(error)}`);
+      log(`audio.event: ${messageOf(error)}`);
     }
   };
 
@@ -107,7 +108,7 @@ function createPlayer(element: HTMLAudioElement, events: AudioEvents, options: A
       element.defaultPlaybackRate = rate;
       element.playbackRate = rate;
     } catch (error) {
-      debugLog(`audio.setRate: ${messageOf(error)}`);
+      log(`audio.setRate: ${messageOf(error)}`);
     }
   };
 
@@ -227,10 +228,11 @@ function createPlayer(element: HTMLAudioElement, events: AudioEvents, options: A
  * in it, so that it can be found by its name). Background play and the silent switch need nothing
  * in a browser.
  */
-export function createWebAudio(makeElement: () => HTMLAudioElement = () => new Audio()): AudioPort {
+export function createWebAudio(
+  { log }: Pick<WebPlatformDeps, 'log'>,
+  makeElement: () => HTMLAudioElement = () => new Audio(),
+): AudioPort {
   return {
-    createPlayer: (events, options = {}) => createPlayer(makeElement(), events, options),
+    createPlayer: (events, options = {}) => createPlayer(makeElement(), events, options, log),
   } satisfies AudioPort;
 }
-
-export const webAudio = createWebAudio();

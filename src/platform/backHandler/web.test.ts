@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getDebugLog } from '../../core/utils/log';
+import { createTestWebDeps, type TestWebDeps } from '../web/testDeps';
 import { CLOSED_MESSAGE, createWebBackHandler, EXIT_EVENT, REOPEN_TEXT } from './web';
 
 const unsubscribes: (() => void)[] = [];
+let deps: TestWebDeps;
 
 function subscribe(back: ReturnType<typeof createWebBackHandler>, handler: () => boolean): void {
   unsubscribes.push(back.subscribe(handler));
@@ -24,6 +25,7 @@ function pressKey(key: string, init: KeyboardEventInit = {}): KeyboardEvent {
 }
 
 beforeEach(() => {
+  deps = createTestWebDeps();
   // Each test starts on a plain entry, not on a guard an earlier test left behind.
   history.pushState(null, '');
   document.body.innerHTML = '<div id="root"><div data-testid="app">running</div></div>';
@@ -37,7 +39,7 @@ afterEach(() => {
 describe('webBackHandler presses', () => {
   it('keeps one guard entry on top of the history, however many handlers subscribe', () => {
     const before = history.length;
-    const back = createWebBackHandler();
+    const back = createWebBackHandler(deps);
     subscribe(back, () => true);
     subscribe(back, () => true);
     expect(history.length).toBe(before + 1);
@@ -45,7 +47,7 @@ describe('webBackHandler presses', () => {
   });
 
   it('runs the handlers newest first until one takes a browser Back, then guards again', async () => {
-    const back = createWebBackHandler();
+    const back = createWebBackHandler(deps);
     const calls: string[] = [];
     subscribe(back, () => {
       calls.push('root');
@@ -63,7 +65,7 @@ describe('webBackHandler presses', () => {
   });
 
   it('asks every handler when none takes the press, and does nothing more', async () => {
-    const back = createWebBackHandler();
+    const back = createWebBackHandler(deps);
     const calls: string[] = [];
     subscribe(back, () => {
       calls.push('older');
@@ -81,7 +83,7 @@ describe('webBackHandler presses', () => {
 
   it('treats a forward move onto the guard as no press', () => {
     const handler = vi.fn(() => true);
-    subscribe(createWebBackHandler(), handler);
+    subscribe(createWebBackHandler(deps), handler);
     window.dispatchEvent(new PopStateEvent('popstate', { state: { peloraBackGuard: true } }));
     expect(handler).not.toHaveBeenCalled();
   });
@@ -92,14 +94,14 @@ describe('webBackHandler presses', () => {
     ['Enter', {}, 0],
   ] as const)('key %s %o presses Back %i time(s)', (key, init, times) => {
     const handler = vi.fn(() => true);
-    subscribe(createWebBackHandler(), handler);
+    subscribe(createWebBackHandler(deps), handler);
     pressKey(key, init);
     expect(handler).toHaveBeenCalledTimes(times);
   });
 
   it('leaves an Escape that the page already handled alone', () => {
     const handler = vi.fn(() => true);
-    subscribe(createWebBackHandler(), handler);
+    subscribe(createWebBackHandler(deps), handler);
     const taken = (event: KeyboardEvent) => event.preventDefault();
     window.addEventListener('keydown', taken, { capture: true });
     pressKey('Escape');
@@ -108,7 +110,7 @@ describe('webBackHandler presses', () => {
   });
 
   it('stops asking a handler once unsubscribed, and listens to nothing with none left', () => {
-    const back = createWebBackHandler();
+    const back = createWebBackHandler(deps);
     const handler = vi.fn(() => true);
     const unsubscribe = back.subscribe(handler);
     unsubscribe();
@@ -119,7 +121,7 @@ describe('webBackHandler presses', () => {
   });
 
   it('logs a handler that throws and asks the next one', () => {
-    const back = createWebBackHandler();
+    const back = createWebBackHandler(deps);
     const older = vi.fn(() => true);
     subscribe(back, older);
     subscribe(back, () => {
@@ -127,7 +129,7 @@ describe('webBackHandler presses', () => {
     });
     pressKey('Escape');
     expect(older).toHaveBeenCalledTimes(1);
-    expect(getDebugLog()).toContain('backHandler.press: screen is gone');
+    expect(deps.lines).toContain('backHandler.press: screen is gone');
   });
 });
 
@@ -138,24 +140,27 @@ describe('webBackHandler.exitApp', () => {
       expect(document.querySelector('[data-testid="app"]')).not.toBeNull();
     });
     window.addEventListener(EXIT_EVENT, told);
-    createWebBackHandler().exitApp();
+    createWebBackHandler(deps).exitApp();
     window.removeEventListener(EXIT_EVENT, told);
     expect(told).toHaveBeenCalledTimes(1);
     const root = document.getElementById('root') as HTMLElement;
     expect(root.querySelector('[data-testid="app"]')).toBeNull();
     expect(root.textContent).toContain(CLOSED_MESSAGE);
     expect(root.querySelector('button')?.textContent).toBe(REOPEN_TEXT);
+    const closed = root.querySelector<HTMLElement>('[data-testid="app.closed"]');
+    expect([closed?.style.background, closed?.style.color]).toEqual(['#F2F2F2', '#212121']);
+    expect(root.querySelector('button')?.style.color).toBe('#2F80ED');
   });
 
   it('reloads the page from the closed screen', () => {
     const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => {});
-    createWebBackHandler().exitApp();
+    createWebBackHandler(deps).exitApp();
     document.querySelector<HTMLButtonElement>('[data-testid="app.closed.reopen"]')?.click();
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('hands no further press to the application once it is left', () => {
-    const back = createWebBackHandler();
+    const back = createWebBackHandler(deps);
     const handler = vi.fn(() => false);
     subscribe(back, handler);
     back.exitApp();
@@ -167,7 +172,7 @@ describe('webBackHandler.exitApp', () => {
   it('draws the closed screen once, however often it is asked', () => {
     const told = vi.fn();
     window.addEventListener(EXIT_EVENT, told);
-    const back = createWebBackHandler();
+    const back = createWebBackHandler(deps);
     back.exitApp();
     back.exitApp();
     window.removeEventListener(EXIT_EVENT, told);

@@ -1,5 +1,4 @@
-import { Colors } from '../../core/theme/Colors';
-import { debugLog } from '../../core/utils/log';
+import { messageOf, type ClosedScreenColours, type WebPlatformDeps } from '../web/deps';
 import type { BackHandlerPort } from './types';
 
 /** Marks the history entry pushed on top of the page so that the browser's Back stays inside it. */
@@ -9,10 +8,6 @@ export const EXIT_EVENT = 'pelora:exit';
 export const CLOSED_MESSAGE = 'Pelora đã đóng.';
 export const REOPEN_TEXT = 'Mở lại';
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function isGuard(state: unknown): boolean {
   return (
     typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD_KEY] === true
@@ -20,7 +15,7 @@ function isGuard(state: unknown): boolean {
 }
 
 /** A plain page in place of the application, drawn without React, which may already be gone. */
-function drawClosedScreen(root: HTMLElement): void {
+function drawClosedScreen(root: HTMLElement, colours: ClosedScreenColours): void {
   const screen = document.createElement('div');
   screen.setAttribute('data-testid', 'app.closed');
   Object.assign(screen.style, {
@@ -30,8 +25,8 @@ function drawClosedScreen(root: HTMLElement): void {
     alignItems: 'center',
     justifyContent: 'center',
     gap: '12px',
-    background: Colors.GREY_BACKGROUND,
-    color: Colors.Day.title,
+    background: colours.background,
+    color: colours.text,
     fontSize: '16px',
   });
   const message = document.createElement('p');
@@ -45,7 +40,7 @@ function drawClosedScreen(root: HTMLElement): void {
     border: 'none',
     background: 'none',
     padding: '4px',
-    color: Colors.MAIN_COLOR,
+    color: colours.link,
     textDecoration: 'underline',
     font: 'inherit',
     cursor: 'pointer',
@@ -59,7 +54,10 @@ function drawClosedScreen(root: HTMLElement): void {
  * The browser's Back (one guard entry kept on top of the history) and the Escape key act as the
  * hardware Back: handlers run newest first until one takes the press. Leaving shows a closed screen.
  */
-export function createWebBackHandler(): BackHandlerPort {
+export function createWebBackHandler({
+  log,
+  closedScreen,
+}: Pick<WebPlatformDeps, 'log' | 'closedScreen'>): BackHandlerPort {
   const handlers: (() => boolean)[] = [];
   let isListening = false;
   let hasExited = false;
@@ -74,7 +72,7 @@ export function createWebBackHandler(): BackHandlerPort {
       try {
         if (handler()) return;
       } catch (error) {
-        debugLog(`backHandler.press: ${messageOf(error)}`);
+        log(`backHandler.press: ${messageOf(error)}`);
       }
     }
   };
@@ -125,9 +123,7 @@ export function createWebBackHandler(): BackHandlerPort {
       stopListening();
       window.dispatchEvent(new Event(EXIT_EVENT));
       const root = document.getElementById('root');
-      if (root) drawClosedScreen(root);
+      if (root) drawClosedScreen(root, closedScreen);
     },
   } satisfies BackHandlerPort;
 }
-
-export const webBackHandler = createWebBackHandler();

@@ -1,15 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost, TOAST_DURATION_MS, TOAST_FADE_MS } from './DialogHost';
+import { createTestWebDeps } from '../web/testDeps';
 import { createDialogStore } from './dialogStore';
 import { createWebDialogs } from './web';
 
 function mountHost() {
   const store = createDialogStore();
   render(<DialogHost store={store} />);
-  const dialogs = createWebDialogs(store);
+  const deps = createTestWebDeps();
+  const dialogs = createWebDialogs(deps, store);
   return {
     store,
+    lines: deps.lines,
     alert: (...args: Parameters<typeof dialogs.alert>) => act(() => dialogs.alert(...args)),
     toast: (...args: Parameters<typeof dialogs.toast>) => act(() => dialogs.toast(...args)),
   };
@@ -74,7 +77,7 @@ describe('DialogHost alerts', () => {
     expect(queryAlert()).toBeNull();
   });
 
-  it('keeps a button that throws from breaking the host', () => {
+  it('keeps a button that throws from breaking the host, and logs it', () => {
     const host = mountHost();
     host.alert('Lỗi', undefined, [
       {
@@ -86,6 +89,7 @@ describe('DialogHost alerts', () => {
     ]);
     expect(() => fireEvent.click(button(0))).not.toThrow();
     expect(queryAlert()).toBeNull();
+    expect(host.lines).toEqual(['dialogs.alert: boom']);
   });
 
   it.each([

@@ -6,7 +6,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { debugLog } from '../../core/utils/log';
 import { dialogStore, shownButtons, type DialogStore, type OpenAlert, type OpenToast } from './dialogStore';
 import type { AlertButton, ToastOptions } from './types';
 
@@ -40,14 +39,6 @@ interface AlertDialogProps {
   onClose: () => void;
 }
 
-function runButton(button: AlertButton): void {
-  try {
-    button.onPress?.();
-  } catch (error) {
-    debugLog(`dialogs.alert: ${error instanceof Error ? error.message : String(error)}`);
-  }
-}
-
 function AlertDialog({ alert, onClose }: AlertDialogProps): ReactNode {
   const isAnswered = useRef(false);
   const isCancelable = alert.options?.cancelable === true;
@@ -58,7 +49,7 @@ function AlertDialog({ alert, onClose }: AlertDialogProps): ReactNode {
     if (isAnswered.current) return;
     isAnswered.current = true;
     onClose();
-    if (button) runButton(button);
+    button?.onPress?.();
   };
   const dismiss = () => {
     if (isCancelable) answer(null);

@@ -1,4 +1,6 @@
+import type { PlatformOS } from '../types';
 import { shownButtons } from './dialogStore';
+import { informOn } from './phone';
 import type { AlertButton, AlertOptions, DialogsPort, ToastOptions } from './types';
 
 /** One alert dialog as it was asked for. */
@@ -27,8 +29,8 @@ export interface MemoryDialogs extends DialogsPort {
   lastAlert(): MemoryAlert | undefined;
 }
 
-/** A fresh dialogs fake with nothing open. */
-export function createMemoryDialogs(): MemoryDialogs {
+/** A fresh dialogs fake with nothing open; `inform` takes the form of the phone `os()` names. */
+export function createMemoryDialogs(os: () => PlatformOS = () => 'android'): MemoryDialogs {
   const dialogs: MemoryDialogs = {
     alerts: [],
     toasts: [],
@@ -38,6 +40,7 @@ export function createMemoryDialogs(): MemoryDialogs {
     toast(message, options) {
       dialogs.toasts.push({ message, options });
     },
+    inform: (title, message, toastText) => informOn(os, dialogs)(title, message, toastText),
     press(buttonText) {
       const alert = dialogs.lastAlert();
       if (!alert) throw new Error(`press("${buttonText}"): no alert is open`);

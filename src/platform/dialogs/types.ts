@@ -26,4 +26,9 @@ export interface ToastOptions {
 export interface DialogsPort {
   alert(title: string, message?: string, buttons?: readonly AlertButton[], options?: AlertOptions): void;
   toast(message: string, options?: ToastOptions): void;
+  /**
+   * A short message in the phone's own form: an alert with the single OK on iOS, the phone's long
+   * toast of `toastText`, centred, on Android.
+   */
+  inform(title: string, message: string | undefined, toastText: string): void;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getDebugLog } from '../../core/utils/log';
+import { createTestWebDeps } from '../web/testDeps';
 import type { MediaControlsSetup, NowPlaying } from './types';
 import { createWebMediaControls } from './web';
 
@@ -24,12 +24,14 @@ function fakeSession(unknownActions: readonly string[] = []) {
     },
   };
   const fire = (action: string) => handlers.get(action)?.({ action } as MediaSessionActionDetails);
+  const deps = createTestWebDeps();
   return {
     session,
     handlers,
     positions,
     fire,
-    controls: createWebMediaControls(() => session as MediaSession),
+    deps,
+    controls: createWebMediaControls(deps, () => session as MediaSession),
   };
 }
 
@@ -110,7 +112,7 @@ describe('webMediaControls commands', () => {
   });
 
   it('keeps routing the known actions when the engine throws for one it does not know', () => {
-    const { controls, fire } = fakeSession(['previoustrack', 'seekto']);
+    const { controls, fire, deps } = fakeSession(['previoustrack', 'seekto']);
     const next = vi.fn();
     const pause = vi.fn();
     expect(() => controls.setup(setupWith({ nextTrack: next, pause, previousTrack: vi.fn() }))).not.toThrow();
@@ -118,7 +120,7 @@ describe('webMediaControls commands', () => {
     fire('pause');
     expect(next).toHaveBeenCalledTimes(1);
     expect(pause).toHaveBeenCalledTimes(1);
-    expect(getDebugLog().some((line) => line.startsWith('mediaControls.previoustrack: '))).toBe(true);
+    expect(deps.logged('mediaControls.previoustrack: ')).toBe(true);
   });
 });
 
@@ -137,9 +139,9 @@ describe('webMediaControls card and playback state', () => {
   });
 
   it('logs an artwork address the engine refuses instead of throwing', () => {
-    const { controls } = fakeSession();
+    const { controls, deps } = fakeSession();
     expect(() => controls.setNowPlaying({ ...CARD, artwork: 'bad:picture' })).not.toThrow();
-    expect(getDebugLog()).toContain('mediaControls.setNowPlaying: Invalid URL');
+    expect(deps.lines).toContain('mediaControls.setNowPlaying: Invalid URL');
   });
 
   it.each([
@@ -169,8 +171,8 @@ describe('webMediaControls card and playback state', () => {
 
 describe('webMediaControls without a media session', () => {
   it.each([
-    ['a navigator without mediaSession', () => createWebMediaControls()],
-    ['a session getter that finds none', () => createWebMediaControls(() => undefined)],
+    ['a navigator without mediaSession', () => createWebMediaControls(createTestWebDeps())],
+    ['a session getter that finds none', () => createWebMediaControls(createTestWebDeps(), () => undefined)],
   ])('does nothing and throws nothing with %s', (_case, make) => {
     vi.stubGlobal('navigator', {});
     const controls = make();

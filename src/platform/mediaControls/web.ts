@@ -1,4 +1,4 @@
-import { debugLog } from '../../core/utils/log';
+import { messageOf, type WebLog, type WebPlatformDeps } from '../web/deps';
 import type {
   MediaCommand,
   MediaControlsPort,
@@ -21,12 +21,17 @@ function session(): MediaSession | undefined {
   return typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : undefined;
 }
 
-function setHandler(media: MediaSession, action: MediaSessionAction, handler: (() => void) | null): void {
+function setHandler(
+  log: WebLog,
+  media: MediaSession,
+  action: MediaSessionAction,
+  handler: (() => void) | null,
+): void {
   try {
     media.setActionHandler(action, handler);
   } catch (error) {
     // Engines throw for actions they do not know.
-    debugLog(`mediaControls.${action}:`, error);
+    log(`mediaControls.${action}: ${messageOf(error)}`);
   }
 }
 
@@ -34,7 +39,10 @@ function setHandler(media: MediaSession, action: MediaSessionAction, handler: ((
  * The lock-screen controls of a phone's browser through the Media Session API. Without the API
  * (desktop engines of old) every call does nothing.
  */
-export function createWebMediaControls(getSession: () => MediaSession | undefined = session) {
+export function createWebMediaControls(
+  { log }: Pick<WebPlatformDeps, 'log'>,
+  getSession: () => MediaSession | undefined = session,
+) {
   let duration = 0;
   // The setup whose handlers are in the session; only it may take them away again.
   let current: object | null = null;
@@ -47,16 +55,16 @@ export function createWebMediaControls(getSession: () => MediaSession | undefine
       const commands = Object.keys(ACTIONS) as MediaCommand[];
       for (const command of commands) {
         const handler = options.handlers[command];
-        setHandler(media, ACTIONS[command], handler ? () => handler() : null);
+        setHandler(log, media, ACTIONS[command], handler ? () => handler() : null);
       }
-      if (!options.skipForward) setHandler(media, 'seekforward', null);
-      if (!options.skipBackward) setHandler(media, 'seekbackward', null);
-      setHandler(media, 'seekto', null);
+      if (!options.skipForward) setHandler(log, media, 'seekforward', null);
+      if (!options.skipBackward) setHandler(log, media, 'seekbackward', null);
+      setHandler(log, media, 'seekto', null);
       return () => {
         if (current !== token) return;
         current = null;
-        for (const command of commands) setHandler(media, ACTIONS[command], null);
-        for (const action of SEEK_ACTIONS) setHandler(media, action, null);
+        for (const command of commands) setHandler(log, media, ACTIONS[command], null);
+        for (const action of SEEK_ACTIONS) setHandler(log, media, action, null);
       };
     },
     setNowPlaying(info: NowPlaying) {
@@ -73,7 +81,7 @@ export function createWebMediaControls(getSession: () => MediaSession | undefine
         });
       } catch (error) {
         // An artwork address the engine cannot parse.
-        debugLog('mediaControls.setNowPlaying:', error);
+        log(`mediaControls.setNowPlaying: ${messageOf(error)}`);
       }
     },
     updatePlayback(report: PlaybackReport) {
@@ -84,11 +92,9 @@ export function createWebMediaControls(getSession: () => MediaSession | undefine
         try {
           media.setPositionState({ duration, position: Math.min(Math.max(0, report.elapsedTime), duration) });
         } catch (error) {
-          debugLog('mediaControls.position:', error);
+          log(`mediaControls.position: ${messageOf(error)}`);
         }
       }
     },
   } satisfies MediaControlsPort;
 }
-
-export const webMediaControls = createWebMediaControls();

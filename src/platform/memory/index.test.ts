@@ -18,6 +18,22 @@ describe('createMemoryPlatform', () => {
     expect(platform.os).toBe('android');
   });
 
+  it("has the fakes that differ by phone follow their own set's os at the time of the call", () => {
+    const answers = (set: ReturnType<typeof createMemoryPlatform>) => [
+      set.app.getStore(),
+      set.share.sharesUrlApart(),
+      set.push.redeliversLaunchMessage(),
+    ];
+    const other = createMemoryPlatform();
+    fakes().os = 'ios';
+    expect(answers(fakes())).toEqual(['appStore', true, true]);
+    expect(answers(other)).toEqual(['playStore', false, false]);
+    fakes().dialogs.inform('Cảnh báo', 'Không có mạng', 'Không có mạng');
+    other.dialogs.inform('Cảnh báo', 'Không có mạng', 'Không có mạng');
+    expect([fakes().dialogs.alerts.length, fakes().dialogs.toasts.length]).toEqual([1, 0]);
+    expect([other.dialogs.alerts.length, other.dialogs.toasts.length]).toEqual([0, 1]);
+  });
+
   it('gives every test fresh fakes', () => {
     expect(fakes().os).toBe('android');
     expect(fakes().dialogs.alerts).toEqual([]);

@@ -64,28 +64,33 @@ export interface MemoryPlatform extends Platform {
   webView: MemoryWebView;
 }
 
-/** A fresh set of fakes playing an Android phone, connected, in the foreground, with empty storage. */
+/**
+ * A fresh set of fakes playing an Android phone, connected, in the foreground, with empty storage.
+ * The fakes whose answers differ by phone follow the set's `os` at the time of each call.
+ */
 export function createMemoryPlatform(): MemoryPlatform {
-  return {
+  const os = () => fakes.os;
+  const fakes: MemoryPlatform = {
     os: 'android',
     keyValue: createMemoryKeyValue(),
     appState: createMemoryAppState(),
     connectivity: createMemoryConnectivity(),
-    app: createMemoryApp(),
+    app: createMemoryApp(os),
     cache: createMemoryCache(),
-    statusBar: createMemoryStatusBar(),
+    statusBar: createMemoryStatusBar(os),
     links: createMemoryLinks(),
-    share: createMemoryShare(),
+    share: createMemoryShare(os),
     analytics: createMemoryAnalytics(),
     notifications: createMemoryNotifications(),
-    dialogs: createMemoryDialogs(),
+    dialogs: createMemoryDialogs(os),
     audio: createMemoryAudio(),
     backHandler: createMemoryBackHandler(),
-    push: createMemoryPush(),
+    push: createMemoryPush(os),
     quickActions: createMemoryQuickActions(),
     socialAuth: createMemorySocialAuth(),
     mediaControls: createMemoryMediaControls(),
     callState: createMemoryCallState(),
     webView: createMemoryWebView(),
   };
+  return fakes;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getDebugLog } from '../../core/utils/log';
+import { createTestWebDeps } from '../web/testDeps';
 import type { LocalNotification } from './types';
 import { createWebNotifications } from './web';
 
@@ -43,7 +43,7 @@ afterEach(() => {
 describe('webNotifications', () => {
   it('posts through the Notifications API once the user has allowed it', () => {
     const { made } = stubNotificationApi('granted');
-    createWebNotifications().post(warning);
+    createWebNotifications(createTestWebDeps()).post(warning);
     expect(made).toHaveLength(1);
     expect(made[0]?.title).toBe('Cảnh báo giao thông');
     expect(made[0]?.options.body).toBe('Còn 250 m: Ùn tắc\nPhố Huế');
@@ -51,14 +51,14 @@ describe('webNotifications', () => {
 
   it.each(['default', 'denied'] as const)('neither posts nor asks when permission is %s', (permission) => {
     const { made, api } = stubNotificationApi(permission);
-    createWebNotifications().post(warning);
+    createWebNotifications(createTestWebDeps()).post(warning);
     expect(made).toHaveLength(0);
     expect(api.requestPermission).not.toHaveBeenCalled();
   });
 
   it('does nothing where the browser has no Notifications API', () => {
     vi.stubGlobal('Notification', undefined);
-    const notifications = createWebNotifications();
+    const notifications = createWebNotifications(createTestWebDeps());
     expect(() => {
       notifications.post(warning);
       notifications.cancelAll();
@@ -67,7 +67,7 @@ describe('webNotifications', () => {
 
   it('closes every notification it posted on cancelAll, and only once', () => {
     const { made } = stubNotificationApi('granted');
-    const notifications = createWebNotifications();
+    const notifications = createWebNotifications(createTestWebDeps());
     notifications.post(warning);
     notifications.post({ ...warning, message: 'Còn 100 m: Rẽ phải' });
     notifications.cancelAll();
@@ -79,7 +79,7 @@ describe('webNotifications', () => {
 
   it('reports a clicked notification as opened, with its type, and closes it', () => {
     const { made } = stubNotificationApi('granted');
-    const notifications = createWebNotifications();
+    const notifications = createWebNotifications(createTestWebDeps());
     const opened = vi.fn();
     const unsubscribe = notifications.subscribeOpened(opened);
     notifications.post(warning);
@@ -100,7 +100,8 @@ describe('webNotifications', () => {
       { permission: 'granted' },
     );
     vi.stubGlobal('Notification', Refusing);
-    expect(() => createWebNotifications().post(warning)).not.toThrow();
-    expect(getDebugLog()).toContain('notifications.post: Illegal constructor');
+    const deps = createTestWebDeps();
+    expect(() => createWebNotifications(deps).post(warning)).not.toThrow();
+    expect(deps.lines).toContain('notifications.post: Illegal constructor');
   });
 });

@@ -1,5 +1,5 @@
-import { debugLog } from '../../core/utils/log';
 import { createListeners } from '../listeners';
+import { messageOf, type WebPlatformDeps } from '../web/deps';
 import type { LocalNotification, LocalNotificationsPort } from './types';
 
 /** The Notifications API, only when the user has already allowed it: this port never asks. */
@@ -8,12 +8,8 @@ function grantedApi(): typeof Notification | null {
   return typeof api === 'function' && api.permission === 'granted' ? api : null;
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** System notifications through the Notifications API; nothing at all where it is missing or not allowed. */
-export function createWebNotifications(): LocalNotificationsPort {
+export function createWebNotifications({ log }: Pick<WebPlatformDeps, 'log'>): LocalNotificationsPort {
   const shown = new Set<Notification>();
   const opened = createListeners<LocalNotification>();
 
@@ -45,12 +41,10 @@ export function createWebNotifications(): LocalNotificationsPort {
         };
       } catch (error) {
         // Some browsers only post from a service worker and refuse the constructor.
-        debugLog(`notifications.post: ${messageOf(error)}`);
+        log(`notifications.post: ${messageOf(error)}`);
       }
     },
 
     subscribeOpened: opened.subscribe,
   } satisfies LocalNotificationsPort;
 }
-
-export const webNotifications = createWebNotifications();

@@ -1,5 +1,7 @@
-import type { PushMessage, PushPayload, PushPermissions, PushPort } from './types';
 import { createListeners } from '../listeners';
+import type { PlatformOS } from '../types';
+import { pushConventions } from './phone';
+import type { PushMessage, PushPayload, PushPermissions, PushPort } from './types';
 
 export interface MemoryPush extends PushPort {
   /** What `getInitialMessage` reports. */
@@ -12,9 +14,11 @@ export interface MemoryPush extends PushPort {
   emit(message: PushMessage): void;
 }
 
-export function createMemoryPush(): MemoryPush {
+/** A fresh push service that reads messages as the phone `os()` names at the time of each call. */
+export function createMemoryPush(os: () => PlatformOS = () => 'android'): MemoryPush {
   const listeners = createListeners<PushMessage>();
   const push: MemoryPush = {
+    ...pushConventions(os),
     initialMessage: null,
     permissionGranted: true,
     failPermission: false,

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../core/config/settings';
-import { getDebugLog } from '../../core/utils/log';
+import { createTestWebDeps, type TestWebDeps } from '../web/testDeps';
 import { createWebPush } from './web';
 
 /** A stand-in for the browser's EventSource that keeps every connection it made. */
@@ -36,7 +35,10 @@ function goTo(path: string): void {
   window.history.replaceState(null, '', path);
 }
 
+let deps: TestWebDeps;
+
 beforeEach(() => {
+  deps = createTestWebDeps();
   FakeEventSource.made = [];
   vi.stubGlobal('EventSource', FakeEventSource);
 });
@@ -48,11 +50,11 @@ afterEach(() => {
 
 describe('webPush.subscribe', () => {
   it('opens one channel for the first subscriber and closes it when the last one leaves', () => {
-    const push = createWebPush();
+    const push = createWebPush(deps);
     expect(FakeEventSource.made).toHaveLength(0);
     const first = push.subscribe(() => {});
     const second = push.subscribe(() => {});
-    expect(FakeEventSource.made.map((source) => source.url)).toEqual([settings.pushUrl]);
+    expect(FakeEventSource.made.map((source) => source.url)).toEqual([deps.settings.pushUrl]);
     first();
     first();
     expect(open()).toHaveLength(1);
@@ -70,7 +72,7 @@ describe('webPush.subscribe', () => {
     'delivers each message to every subscriber, in the %s page foreground=%s',
     (state, foreground) => {
       vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);
-      const push = createWebPush();
+      const push = createWebPush(deps);
       const first = vi.fn();
       const second = vi.fn();
       push.subscribe(first);
@@ -83,18 +85,18 @@ describe('webPush.subscribe', () => {
   );
 
   it.each(['not json', '[1,2]', 'null', '"text"'])('logs and skips the message %s, then goes on', (data) => {
-    const push = createWebPush();
+    const push = createWebPush(deps);
     const listener = vi.fn();
     push.subscribe(listener);
     const source = FakeEventSource.made[0] as FakeEventSource;
     source.send(data);
     source.send(JSON.stringify(weather));
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(getDebugLog().some((line) => line.startsWith('push.message: '))).toBe(true);
+    expect(deps.logged('push.message: ')).toBe(true);
   });
 
   it('hears nothing from a channel it closed', () => {
-    const push = createWebPush();
+    const push = createWebPush(deps);
     const listener = vi.fn();
     const unsubscribe = push.subscribe(listener);
     const source = FakeEventSource.made[0] as FakeEventSource;
@@ -105,16 +107,16 @@ describe('webPush.subscribe', () => {
 
   it('is harmless where the browser has no server-sent events', () => {
     vi.stubGlobal('EventSource', undefined);
-    const push = createWebPush();
+    const push = createWebPush(deps);
     expect(() => push.subscribe(() => {})()).not.toThrow();
-    expect(getDebugLog()).toContain('push.subscribe: this browser has no server-sent events');
+    expect(deps.lines).toContain('push.subscribe: this browser has no server-sent events');
   });
 });
 
 describe('webPush.getInitialMessage', () => {
   it('gives the message of the page parameter and takes it out of the address', async () => {
     goTo(`/?tab=1&push=${encodeURIComponent(JSON.stringify(weather))}#top`);
-    const push = createWebPush();
+    const push = createWebPush(deps);
     expect(await push.getInitialMessage()).toEqual(weather);
     expect(`${location.pathname}${location.search}${location.hash}`).toBe('/?tab=1#top');
     expect(await push.getInitialMessage()).toEqual(weather);
@@ -126,8 +128,8 @@ describe('webPush.getInitialMessage', () => {
     ['/?push=%5B1%5D', null, true],
   ])('%s gives %s', async (path, expected, isLogged) => {
     goTo(path);
-    expect(await createWebPush().getInitialMessage()).toBe(expected);
-    expect(getDebugLog().some((line) => line.startsWith('push.getInitialMessage: '))).toBe(isLogged);
+    expect(await createWebPush(deps).getInitialMessage()).toBe(expected);
+    expect(deps.logged('push.getInitialMessage: ')).toBe(isLogged);
   });
 });
 
@@ -154,29 +156,44 @@ describe('webPush.requestPermission', () => {
     ['default', 'default', false, true],
   ] as const)('permission %s, answer %s -> %s (asked: %s)', async (permission, answer, expected, isAsked) => {
     const request = stubNotification(permission, async () => answer);
-    expect(await createWebPush().requestPermission(asked)).toBe(expected);
+    expect(await createWebPush(deps).requestPermission(asked)).toBe(expected);
     expect(request).toHaveBeenCalledTimes(isAsked ? 1 : 0);
   });
 
   it('resolves false where the browser has no notifications', async () => {
     vi.stubGlobal('Notification', undefined);
-    expect(await createWebPush().requestPermission(asked)).toBe(false);
+    expect(await createWebPush(deps).requestPermission(asked)).toBe(false);
   });
 
   it('resolves false, logged, when the request fails', async () => {
     stubNotification('default', async () => {
       throw new Error('not in a user gesture');
     });
-    expect(await createWebPush().requestPermission(asked)).toBe(false);
-    expect(getDebugLog()).toContain('push.requestPermission: not in a user gesture');
+    expect(await createWebPush(deps).requestPermission(asked)).toBe(false);
+    expect(deps.lines).toContain('push.requestPermission: not in a user gesture');
   });
 
   it('resolves false when the prompt is left unanswered', async () => {
     vi.useFakeTimers();
     stubNotification('default', () => new Promise<NotificationPermission>(() => undefined));
-    const answer = createWebPush().requestPermission(asked);
+    const answer = createWebPush(deps).requestPermission(asked);
     await vi.advanceTimersByTimeAsync(15_000);
     expect(await answer).toBe(false);
     vi.useRealTimers();
+  });
+});
+
+describe('webPush reads messages as the phone it plays', () => {
+  it.each([
+    ['android', { 'google.message_id': 'a1' }, { 'gcm.message_id': 'i1' }, false],
+    ['ios', { 'gcm.message_id': 'i1' }, { 'google.message_id': 'a1' }, true],
+  ] as const)('on %s takes %j, not %j', (os, own, other, redelivers) => {
+    const push = createWebPush(createTestWebDeps({ os }));
+    expect([push.isMessagePayload(own), push.isMessagePayload(other), push.isMessagePayload(null)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(push.redeliversLaunchMessage()).toBe(redelivers);
   });
 });

@@ -1,14 +1,10 @@
-import { settings } from '../../core/config/settings';
-import { debugLog } from '../../core/utils/log';
 import { createListeners } from '../listeners';
+import { messageOf, type WebLog, type WebPlatformDeps } from '../web/deps';
+import { pushConventions } from './phone';
 import type { PushMessage, PushPayload, PushPort } from './types';
 
 /** Page parameter carrying the message of a notification link that opened the page. */
 const PUSH_PARAMETER = 'push';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function parsePayload(text: string): PushPayload | null {
   const value: unknown = JSON.parse(text);
@@ -20,7 +16,7 @@ function isForeground(): boolean {
 }
 
 /** Reads the launch message and takes it out of the address, so that a reload does not open it again. */
-function takeLaunchPayload(): PushPayload | null {
+function takeLaunchPayload(log: WebLog): PushPayload | null {
   if (typeof location === 'undefined') return null;
   const url = new URL(location.href);
   const text = url.searchParams.get(PUSH_PARAMETER);
@@ -29,10 +25,10 @@ function takeLaunchPayload(): PushPayload | null {
   history.replaceState(history.state, '', `${url.pathname}${url.search}${url.hash}`);
   try {
     const payload = parsePayload(text);
-    if (!payload) debugLog('push.getInitialMessage: the launch message is not a record');
+    if (!payload) log('push.getInitialMessage: the launch message is not a record');
     return payload;
   } catch (error) {
-    debugLog(`push.getInitialMessage: ${messageOf(error)}`);
+    log(`push.getInitialMessage: ${messageOf(error)}`);
     return null;
   }
 }
@@ -59,25 +55,25 @@ function askPermission(api: typeof Notification): Promise<NotificationPermission
 /**
  * Push messages over the local stack's channel (server-sent events at `settings.pushUrl`): one
  * connection while anybody listens. The launch message comes from the page's `push` parameter, which
- * leaves the address when the port is made.
+ * leaves the address when the port is made. Messages are read as the phone `settings.os` receives them.
  */
-export function createWebPush(): PushPort {
+export function createWebPush({ settings, log }: Pick<WebPlatformDeps, 'settings' | 'log'>): PushPort {
   const listeners = createListeners<PushMessage>();
   let subscriberCount = 0;
   let source: EventSource | null = null;
   // Taken at once, before anything pushes a history entry that would copy the address with it.
-  const launch = takeLaunchPayload();
+  const launch = takeLaunchPayload(log);
 
   const onMessage = (event: MessageEvent) => {
     let payload: PushPayload | null;
     try {
       payload = parsePayload(String(event.data));
     } catch (error) {
-      debugLog(`push.message: ${messageOf(error)}`);
+      log(`push.message: ${messageOf(error)}`);
       return;
     }
     if (!payload) {
-      debugLog('push.message: the message is not a record');
+      log('push.message: the message is not a record');
       return;
     }
     listeners.emit({ payload, openedFromTray: false, foreground: isForeground() });
@@ -86,19 +82,19 @@ export function createWebPush(): PushPort {
   const connect = () => {
     const api = globalThis.EventSource;
     if (typeof api !== 'function') {
-      debugLog('push.subscribe: this browser has no server-sent events');
+      log('push.subscribe: this browser has no server-sent events');
       return;
     }
     try {
       source = new api(settings.pushUrl);
     } catch (error) {
-      debugLog(`push.subscribe: ${messageOf(error)}`);
+      log(`push.subscribe: ${messageOf(error)}`);
       return;
     }
     source.onmessage = onMessage;
     // A dropped stream reconnects by itself; one the server refused stays closed.
     source.onerror = () => {
-      if (source?.readyState === 2) debugLog(`push.subscribe: the channel at ${settings.pushUrl} closed`);
+      if (source?.readyState === 2) log(`push.subscribe: the channel at ${settings.pushUrl} closed`);
     };
   };
 
@@ -108,6 +104,7 @@ export function createWebPush(): PushPort {
   };
 
   return {
+    ...pushConventions(() => settings.os),
     getInitialMessage: async () => launch,
 
     subscribe(listener) {
@@ -132,11 +129,9 @@ export function createWebPush(): PushPort {
       try {
         return (await askPermission(api)) === 'granted';
       } catch (error) {
-        debugLog(`push.requestPermission: ${messageOf(error)}`);
+        log(`push.requestPermission: ${messageOf(error)}`);
         return false;
       }
     },
   } satisfies PushPort;
 }
-
-export const webPush = createWebPush();

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createWebBackHandler } from '../backHandler/web';
+import { createTestWebDeps } from '../web/testDeps';
 import { createWebQuickActions, SHORTCUT_NAMES } from './web';
 
 interface Manifest {
@@ -23,7 +24,7 @@ afterEach(() => goTo('/'));
 
 describe('webQuickActions', () => {
   it('is supported', async () => {
-    expect(await createWebQuickActions().isSupported()).toBe(true);
+    expect(await createWebQuickActions(createTestWebDeps()).isSupported()).toBe(true);
   });
 
   it.each([
@@ -32,7 +33,7 @@ describe('webQuickActions', () => {
     ['play_article', 'vn.zentri.pelora.play_article'],
   ])('reports the launch shortcut %s as %s to the first subscriber only', async (name, type) => {
     goTo(`/?shortcut=${name}`);
-    const actions = createWebQuickActions();
+    const actions = createWebQuickActions(createTestWebDeps());
     const first = vi.fn();
     const later = vi.fn();
     actions.subscribe(first);
@@ -45,15 +46,15 @@ describe('webQuickActions', () => {
 
   it('takes the parameter out of the address and keeps the rest and the history state', () => {
     history.replaceState({ peloraBackGuard: true }, '', '/?shortcut=share&link=pelora%3A%2F%2Fx#top');
-    createWebQuickActions().subscribe(() => {});
+    createWebQuickActions(createTestWebDeps()).subscribe(() => {});
     expect(`${location.pathname}${location.search}${location.hash}`).toBe('/?link=pelora%3A%2F%2Fx#top');
     expect(history.state).toEqual({ peloraBackGuard: true });
   });
 
   it('leaves no shortcut in the history for a Back press to bring back to the address', async () => {
     goTo('/?shortcut=share');
-    const actions = createWebQuickActions();
-    const unsubscribeBack = createWebBackHandler().subscribe(() => true);
+    const actions = createWebQuickActions(createTestWebDeps());
+    const unsubscribeBack = createWebBackHandler(createTestWebDeps()).subscribe(() => true);
     actions.subscribe(() => {});
     const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     history.back();
@@ -65,7 +66,7 @@ describe('webQuickActions', () => {
   it('ignores a shortcut it does not declare, and still clears it from the address', async () => {
     goTo('/?shortcut=delete_everything');
     const listener = vi.fn();
-    createWebQuickActions().subscribe(listener);
+    createWebQuickActions(createTestWebDeps()).subscribe(listener);
     await delivered();
     expect(listener).not.toHaveBeenCalled();
     expect(location.search).toBe('');
@@ -73,14 +74,14 @@ describe('webQuickActions', () => {
 
   it('reports nothing without a launch shortcut', async () => {
     const listener = vi.fn();
-    createWebQuickActions().subscribe(listener);
+    createWebQuickActions(createTestWebDeps()).subscribe(listener);
     await delivered();
     expect(listener).not.toHaveBeenCalled();
   });
 
   it('keeps the launch shortcut for the next subscriber when the first leaves before it arrives', async () => {
     goTo('/?shortcut=play_article');
-    const actions = createWebQuickActions();
+    const actions = createWebQuickActions(createTestWebDeps());
     const gone = vi.fn();
     actions.subscribe(gone)();
     const next = vi.fn();

@@ -1,4 +1,4 @@
-import { debugLog } from '../../core/utils/log';
+import { messageOf, type WebPlatformDeps } from '../web/deps';
 import type { QuickActionsPort } from './types';
 
 /** Page parameter the manifest's shortcuts open the page with. */
@@ -25,7 +25,7 @@ function takeLaunchShortcut(): string | null {
  * when the port is made, so that neither a reload nor Back brings it again. A shortcut chosen while the
  * page runs opens the page anew, so nothing else is ever reported.
  */
-export function createWebQuickActions(): QuickActionsPort {
+export function createWebQuickActions({ log }: Pick<WebPlatformDeps, 'log'>): QuickActionsPort {
   // Taken at once, before anything pushes a history entry that would copy the address with it.
   let pending = takeLaunchShortcut();
 
@@ -43,7 +43,7 @@ export function createWebQuickActions(): QuickActionsPort {
           try {
             listener(type);
           } catch (error) {
-            debugLog(`quickActions.subscribe: ${error instanceof Error ? error.message : String(error)}`);
+            log(`quickActions.subscribe: ${messageOf(error)}`);
           }
         });
       }
@@ -53,5 +53,3 @@ export function createWebQuickActions(): QuickActionsPort {
     },
   } satisfies QuickActionsPort;
 }
-
-export const webQuickActions = createWebQuickActions();

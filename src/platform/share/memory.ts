@@ -1,3 +1,4 @@
+import type { PlatformOS } from '../types';
 import type { FacebookShareContent, ShareContent, ShareOptions, SharePort, ShareResult } from './types';
 
 /** Share sheets whose answers the test chooses. */
@@ -16,8 +17,11 @@ export interface MemoryShare extends SharePort {
   facebookOutcome: 'completed' | 'cancelled' | 'failed';
 }
 
-/** A fresh share fake: shares succeed, Facebook sharing is available and completes. */
-export function createMemoryShare(): MemoryShare {
+/**
+ * A fresh share fake: shares succeed, Facebook sharing is available and completes. The link goes
+ * apart from the message as on the phone `os()` names.
+ */
+export function createMemoryShare(os: () => PlatformOS = () => 'android'): MemoryShare {
   const share: MemoryShare = {
     shares: [],
     nextResult: { action: 'sharedAction' },
@@ -33,6 +37,7 @@ export function createMemoryShare(): MemoryShare {
       }
       return share.nextResult;
     },
+    sharesUrlApart: () => os() === 'ios',
     canShowFacebookShare: async () => share.facebookCanShow,
     async showFacebookShare(content) {
       share.facebookShares.push(content);

@@ -26,8 +26,16 @@ export interface FacebookShareResult {
 }
 
 export interface SharePort {
-  /** The system share sheet. Rejects when sharing fails. */
+  /**
+   * The system share sheet. Rejects when sharing fails. Each phone takes the options it knows and
+   * leaves the others.
+   */
   share(content: ShareContent, options?: ShareOptions): Promise<ShareResult>;
+  /**
+   * True where the sheet carries `url` beside the message (iOS); where it does not (Android), a
+   * link the receiver must see belongs in the message itself.
+   */
+  sharesUrlApart(): boolean;
   canShowFacebookShare(content: FacebookShareContent): Promise<boolean>;
   /** Rejects when sharing fails. */
   showFacebookShare(content: FacebookShareContent): Promise<FacebookShareResult>;

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { webShare } from './web';
+import { createTestWebDeps } from '../web/testDeps';
+import { createWebShare } from './web';
+
+const webShare = createWebShare(createTestWebDeps());
 
 interface FakeNavigator {
   share?: (data: ShareData) => Promise<void>;
@@ -86,5 +89,14 @@ describe('webShare Facebook share', () => {
     await expect(webShare.showFacebookShare(facebookLink)).rejects.toThrow('bad data');
     useNavigator({});
     await expect(webShare.showFacebookShare(facebookLink)).rejects.toThrow('no share sheet');
+  });
+});
+
+describe('webShare.sharesUrlApart', () => {
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ] as const)('on %s is %s', (os, expected) => {
+    expect(createWebShare(createTestWebDeps({ os })).sharesUrlApart()).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import type { WebPlatformDeps } from '../web/deps';
 import type { FacebookShareContent, ShareOptions, SharePort } from './types';
 
 function isAbort(error: unknown): boolean {
@@ -19,38 +20,45 @@ function facebookData(content: FacebookShareContent): ShareData {
   return compact({ url: content.contentUrl, text: content.contentDescription });
 }
 
-/** The Web Share API; without it, the link (or message) is copied to the clipboard. */
-export const webShare = {
-  async share(content, _options?: ShareOptions) {
-    const data = compact({ title: content.title, text: content.message, url: content.url });
-    if (canUseShareSheet(data)) {
+/**
+ * The Web Share API; without it, the link (or message) is copied to the clipboard. Whether a link
+ * travels apart from the message follows the phone `settings.os`.
+ */
+export function createWebShare({ settings }: Pick<WebPlatformDeps, 'settings'>): SharePort {
+  return {
+    async share(content, _options?: ShareOptions) {
+      const data = compact({ title: content.title, text: content.message, url: content.url });
+      if (canUseShareSheet(data)) {
+        try {
+          await navigator.share(data);
+          return { action: 'sharedAction' };
+        } catch (error) {
+          if (isAbort(error)) return { action: 'dismissedAction' };
+          throw error;
+        }
+      }
+      const text = content.url ?? content.message;
+      if (!text) throw new Error('nothing to share');
+      const clipboard = globalThis.navigator?.clipboard;
+      if (typeof clipboard?.writeText !== 'function') throw new Error('no share sheet and no clipboard');
+      await clipboard.writeText(text);
+      return { action: 'sharedAction' };
+    },
+
+    sharesUrlApart: () => settings.os === 'ios',
+
+    canShowFacebookShare: async (content) => canUseShareSheet(facebookData(content)),
+
+    async showFacebookShare(content) {
+      const data = facebookData(content);
+      if (!canUseShareSheet(data)) throw new Error('no share sheet');
       try {
         await navigator.share(data);
-        return { action: 'sharedAction' };
+        return { isCancelled: false };
       } catch (error) {
-        if (isAbort(error)) return { action: 'dismissedAction' };
+        if (isAbort(error)) return { isCancelled: true };
         throw error;
       }
-    }
-    const text = content.url ?? content.message;
-    if (!text) throw new Error('nothing to share');
-    const clipboard = globalThis.navigator?.clipboard;
-    if (typeof clipboard?.writeText !== 'function') throw new Error('no share sheet and no clipboard');
-    await clipboard.writeText(text);
-    return { action: 'sharedAction' };
-  },
-
-  canShowFacebookShare: async (content) => canUseShareSheet(facebookData(content)),
-
-  async showFacebookShare(content) {
-    const data = facebookData(content);
-    if (!canUseShareSheet(data)) throw new Error('no share sheet');
-    try {
-      await navigator.share(data);
-      return { isCancelled: false };
-    } catch (error) {
-      if (isAbort(error)) return { isCancelled: true };
-      throw error;
-    }
-  },
-} satisfies SharePort;
+    },
+  } satisfies SharePort;
+}

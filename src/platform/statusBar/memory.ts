@@ -1,3 +1,5 @@
+import type { PlatformOS } from '../types';
+import { barColour } from './phone';
 import type { StatusBarPort, StatusBarStyle } from './types';
 
 /** A status bar that records every change. */
@@ -6,8 +8,8 @@ export interface MemoryStatusBar extends StatusBarPort {
   backgroundColors: string[];
 }
 
-/** A fresh status bar with no changes recorded. */
-export function createMemoryStatusBar(): MemoryStatusBar {
+/** A fresh status bar with no changes recorded; it records the colour the bar of the phone `os()` takes. */
+export function createMemoryStatusBar(os: () => PlatformOS = () => 'android'): MemoryStatusBar {
   const bar: MemoryStatusBar = {
     styles: [],
     backgroundColors: [],
@@ -15,7 +17,7 @@ export function createMemoryStatusBar(): MemoryStatusBar {
       bar.styles.push({ style, animated });
     },
     setBackgroundColor(color) {
-      bar.backgroundColors.push(color);
+      bar.backgroundColors.push(barColour(os(), color));
     },
   };
   return bar;

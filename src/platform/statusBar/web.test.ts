@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { webStatusBar } from './web';
+import { createTestWebDeps } from '../web/testDeps';
+import { createWebStatusBar } from './web';
+
+const webStatusBar = createWebStatusBar(createTestWebDeps());
 
 const themeColor = () => document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]');
 
@@ -13,6 +16,11 @@ describe('webStatusBar', () => {
     webStatusBar.setBackgroundColor('#2F80ED');
     webStatusBar.setBackgroundColor('#000000');
     expect([...themeColor()].map((meta) => meta.content)).toEqual(['#000000']);
+  });
+
+  it('leaves the bar see-through when it plays an iOS phone', () => {
+    createWebStatusBar(createTestWebDeps({ os: 'ios' })).setBackgroundColor('#2F80ED');
+    expect([...themeColor()].map((meta) => meta.content)).toEqual(['transparent']);
   });
 
   it('keeps the bar style on the html element', () => {

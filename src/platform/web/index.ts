@@ -1,46 +1,51 @@
 import type { Platform } from '..';
-import { settings } from '../../core/config/settings';
-import { webAnalytics } from '../analytics/web';
-import { webApp } from '../app/web';
+import { createWebAnalytics } from '../analytics/web';
+import { createWebApp } from '../app/web';
 import { webAppState } from '../appState/web';
-import { webAudio } from '../audio/web';
-import { webBackHandler } from '../backHandler/web';
+import { createWebAudio } from '../audio/web';
+import { createWebBackHandler } from '../backHandler/web';
 import { webCache } from '../cache/web';
 import { webCallState } from '../callState/web';
 import { webConnectivity } from '../connectivity/web';
-import { webDialogs } from '../dialogs/web';
+import { createWebDialogs } from '../dialogs/web';
 import { webKeyValue } from '../keyValue/web';
 import { webLinks } from '../links/web';
-import { webMediaControls } from '../mediaControls/web';
-import { webNotifications } from '../notifications/web';
-import { webPush } from '../push/web';
-import { webQuickActions } from '../quickActions/web';
-import { webShare } from '../share/web';
+import { createWebMediaControls } from '../mediaControls/web';
+import { createWebNotifications } from '../notifications/web';
+import { createWebPush } from '../push/web';
+import { createWebQuickActions } from '../quickActions/web';
+import { createWebShare } from '../share/web';
 import { webSocialAuth } from '../socialAuth/web';
-import { webStatusBar } from '../statusBar/web';
+import { createWebStatusBar } from '../statusBar/web';
 import { webWebView } from '../webView/web';
+import type { WebPlatformDeps } from './deps';
 
-/** The browser set of platform services; the phone it plays follows the `os` setting. */
-export function createWebPlatform(): Platform {
+export type { ClosedScreenColours, WebLog, WebPlatformDeps, WebPlatformSettings } from './deps';
+
+/**
+ * The browser set of platform services, made once by the entry with what it needs of the app; the
+ * phone it plays follows `settings.os`. The push and shortcut ports read the page address when made.
+ */
+export function createWebPlatform(deps: WebPlatformDeps): Platform {
   return {
-    os: settings.os,
+    os: deps.settings.os,
     keyValue: webKeyValue,
     appState: webAppState,
     connectivity: webConnectivity,
-    app: webApp,
+    app: createWebApp(deps),
     cache: webCache,
-    statusBar: webStatusBar,
+    statusBar: createWebStatusBar(deps),
     links: webLinks,
-    share: webShare,
-    analytics: webAnalytics,
-    notifications: webNotifications,
-    dialogs: webDialogs,
-    audio: webAudio,
-    backHandler: webBackHandler,
-    push: webPush,
-    quickActions: webQuickActions,
+    share: createWebShare(deps),
+    analytics: createWebAnalytics(deps),
+    notifications: createWebNotifications(deps),
+    dialogs: createWebDialogs(deps),
+    audio: createWebAudio(deps),
+    backHandler: createWebBackHandler(deps),
+    push: createWebPush(deps),
+    quickActions: createWebQuickActions(deps),
     socialAuth: webSocialAuth,
-    mediaControls: webMediaControls,
+    mediaControls: createWebMediaControls(deps),
     callState: webCallState,
     webView: webWebView,
   };

@@ -1,0 +1,36 @@
+import type { PlatformOS } from '../types';
+
+/** The few deployment values the browser ports read. */
+export interface WebPlatformSettings {
+  /** Which phone the browser plays. */
+  os: PlatformOS;
+  appVersion: string;
+  buildNumber: string;
+  /** The local stack's push channel (server-sent events). */
+  pushUrl: string;
+  analyticsCollectorUrl: string;
+  googleAnalyticId: string;
+}
+
+/** Writes one debug line. */
+export type WebLog = (line: string) => void;
+
+/** Colours of the page left in place of the application once it is left. */
+export interface ClosedScreenColours {
+  background: string;
+  text: string;
+  /** The "open again" link. */
+  link: string;
+}
+
+/** What the browser set is given when it is made; the platform imports nothing of the app. */
+export interface WebPlatformDeps {
+  settings: WebPlatformSettings;
+  log: WebLog;
+  closedScreen: ClosedScreenColours;
+}
+
+/** The message of a caught failure, for a debug line. */
+export function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
