@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { platform } from '../../platform';
 import { Colors } from '../../core/theme';
 
-/** The status bar colour of the shell: the main colour on Android, see-through on iOS. Draws nothing. */
+/** The status bar colour of the shell: the main colour where the bar has one (Android). Draws nothing. */
 export function ShellStatusBar(): null {
   useEffect(() => {
-    platform.statusBar.setBackgroundColor(platform.os === 'ios' ? 'transparent' : Colors.MAIN_COLOR);
+    platform.statusBar.setBackgroundColor(Colors.MAIN_COLOR);
   }, []);
   return null;
 }

@@ -1,7 +1,6 @@
 import { platform, type AlertButton, type AlertOptions } from '../../platform';
 import type { LangData } from '../i18n/types';
 import { debugLog } from '../utils/log';
-import { NATIVE_LONG_CENTER_TOAST, presentToast } from './toasts';
 
 export const LOGIN_FORM_FAILED = 'Tài khoản hoặc mật khẩu không đúng';
 export const LOGIN_FAILED = 'Đăng nhập thất bại';
@@ -31,15 +30,18 @@ function presentAlert(
   }
 }
 
-/** An alert on iOS, the phone's long centred toast of `toastText` on Android. */
+/** A message in the phone's own form (an alert on iOS, a toast of `toastText` on Android). */
 function alertOrToast(
   operationName: string,
   title: string,
   message: string | undefined,
   toastText: string,
 ): void {
-  if (platform.os === 'ios') presentAlert(operationName, title, message);
-  else presentToast(operationName, toastText, NATIVE_LONG_CENTER_TOAST);
+  try {
+    platform.dialogs.inform(title, message, toastText);
+  } catch (error) {
+    debugLog(`${operationName}:`, error);
+  }
 }
 
 /** Wrong account name or password. */

@@ -1,7 +1,6 @@
 export {
   DEFAULT_PLAY_ERROR,
   LONG_CENTER_TOAST,
-  NATIVE_LONG_CENTER_TOAST,
   USER_COMMAND_FAILED,
   exitAppToast,
   playArticleFailed,

@@ -12,9 +12,6 @@ export const LONG_CENTER_TOAST: ToastOptions = {
   delay: 0,
 };
 
-/** The phone's own long toast, centred, for messages that are an alert on iOS. */
-export const NATIVE_LONG_CENTER_TOAST: ToastOptions = { duration: 'long', position: 'center' };
-
 /** Message shown when playback fails and the caller gives no message of its own. */
 export const DEFAULT_PLAY_ERROR = 'Phát nhạc bị lỗi';
 

@@ -1,7 +1,7 @@
 import { ApiMap } from '../../services/ApiMap';
 import { DEFAULT_WARNING_PICTURE } from '../../core/warnings/WarningMarkers';
 import { headerHeight } from '../../core/theme';
-import { isIphoneX } from '../../core/utils';
+import { platform } from '../../platform';
 
 /** Height of the warning card. */
 export const CARD_HEIGHT = 200;
@@ -17,13 +17,13 @@ const NOTCH_OFFSET = 44;
 
 /** Top of the card: the top of the screen, or below the navigation instruction bar while it shows. */
 export function warningCardTop(isTopScreen: boolean): number {
-  const notch = isIphoneX() ? NOTCH_OFFSET : 0;
+  const notch = platform.app.isIphoneX() ? NOTCH_OFFSET : 0;
   return isTopScreen ? 1.6 * headerHeight() + 30 + notch : notch;
 }
 
 /** Where the comment panel lies under the card, for a window of the given height. */
 export function commentPanelFrame(windowHeight: number): { top: number; height: number } {
-  return { top: isIphoneX() ? 174 : 110, height: windowHeight - 178 };
+  return { top: platform.app.isIphoneX() ? 174 : 110, height: windowHeight - 178 };
 }
 
 /** Milliseconds one pass of the scrolling warning text takes. */
