@@ -2,7 +2,7 @@ import { onChangePlaylist } from '../../news/actions/playlistActions';
 import { platform } from '../../platform';
 import { GlobalScratch } from '../../core/GlobalScratch';
 import type { AppDispatch } from '../../core/store/store';
-import { shareApp } from '../../core/utils';
+import { shareApp } from '../../core/actions/linkActions';
 import { debugLog } from '../../core/utils/log';
 
 /** Types of the home-screen shortcuts declared with the application package. */

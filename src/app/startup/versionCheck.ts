@@ -1,10 +1,10 @@
-import { platform } from '../../platform';
+import { platform, type AppStore } from '../../platform';
 import { Api } from '../../services/Api';
 import type { VersionRecord } from '../../services/types';
 import { settings } from '../../core/config/settings';
 import type { LangData } from '../../core/i18n';
 import { countPopupVersion, getCountPopupVersion } from '../../core/storage/Storage';
-import { openUrl } from '../../core/utils';
+import { openUrl } from '../../core/actions/linkActions';
 import { debugLog } from '../../core/utils/log';
 
 /** Starts on which the update prompt is shown while the installed version differs from the published one. */
@@ -21,6 +21,17 @@ function requestPublishedVersion(): Promise<VersionRecord | null> {
   });
 }
 
+/** What a store publishes of the application, and where its page is. */
+interface StoreListing {
+  published(record: VersionRecord | null): string | undefined;
+  page(): string;
+}
+
+const STORES: Record<AppStore, StoreListing> = {
+  appStore: { published: (record) => record?.appleVersion, page: () => settings.appStoreUrl },
+  playStore: { published: (record) => record?.googleVersion, page: () => settings.playStoreUrl },
+};
+
 function storedCount(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
@@ -33,8 +44,8 @@ function storedCount(value: unknown): number {
 export async function runVersionCheck(getTexts: () => LangData): Promise<void> {
   try {
     const record = await requestPublishedVersion();
-    const isIos = platform.os === 'ios';
-    const published = isIos ? record?.appleVersion : record?.googleVersion;
+    const store = STORES[platform.app.getStore()];
+    const published = store.published(record);
     // A reply without this phone's version says nothing about it.
     if (typeof published !== 'string' || published === '') return;
     if (published === installedVersion()) {
@@ -45,7 +56,7 @@ export async function runVersionCheck(getTexts: () => LangData): Promise<void> {
     if (count >= MAX_VERSION_PROMPTS) return;
     countPopupVersion(count + 1);
     const texts = getTexts();
-    const downloadPage = isIos ? settings.appStoreUrl : settings.playStoreUrl;
+    const downloadPage = store.page();
     platform.dialogs.alert(
       texts.Commons.NewVersion,
       published,

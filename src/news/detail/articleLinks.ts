@@ -1,7 +1,8 @@
 import { Config } from '../../core/config/Config';
 import type { LangData } from '../../core/i18n/types';
 import type { Article } from '../../core/types/models';
-import { openUrl, shareFacebook } from '../../core/utils/sharing';
+import { openUrl } from '../../core/actions/linkActions';
+import { shareFacebook } from '../actions/shareActions';
 
 /**
  * Shares an article as a link through the Facebook share dialog. The link needs the article's

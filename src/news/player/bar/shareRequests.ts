@@ -2,8 +2,8 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { Config } from '../../../core/config/Config';
 import type { LangData } from '../../../core/i18n';
 import type { Article } from '../../../core/types/models';
-import { shareFacebook } from '../../../core/utils';
 import { Api } from '../../../services/Api';
+import { shareFacebook } from '../../actions/shareActions';
 
 /** Looks up the article's category for its web address and offers the link in the Facebook share dialog. */
 export function shareArticle(article: Article, texts: LangData): Promise<void> {

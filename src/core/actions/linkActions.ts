@@ -1,16 +1,18 @@
-import { platform, type FacebookShareContent, type ShareOptions } from '../../platform';
+import { platform, type ShareOptions } from '../../platform';
 import { alertOpenWebsiteFailed } from '../alerts/dialogs';
-import { showToast } from '../alerts/toasts';
 import { settings } from '../config/settings';
 import type { LangData } from '../i18n/types';
 import { Colors } from '../theme/Colors';
-import { debugLog } from './log';
+import { debugLog } from '../utils/log';
 
 export const SHARE_APP_TITLE = 'PELORA';
 export const SHARE_APP_MESSAGE_IOS = 'Download PELORA - Ứng dụng báo nói, tin tức & bản đồ giao thông !';
 export const SHARE_APP_MESSAGE_ANDROID =
   'Download PELORA - Ứng dụng báo nói, tin tức & bản đồ giao thông tại ';
 export const SHARE_APP_CHOOSER_TITLE = 'Chia sẻ PELORA - Ứng dụng báo nói, tin tức & bản đồ giao thông';
+
+/** The Android chooser's title and the iOS sheet's tint; each phone takes its own. */
+const SHARE_APP_OPTIONS: ShareOptions = { dialogTitle: SHARE_APP_CHOOSER_TITLE, tintColor: Colors.GREEN_500 };
 
 /**
  * Opens an address in the browser or the app that owns it. When the phone cannot open it, the
@@ -29,31 +31,16 @@ export async function openUrl(url: string, texts: LangData): Promise<void> {
 }
 
 /**
- * Shows the Facebook share dialog for a link when it can show it (otherwise nothing happens), then
- * toasts success when the user completes it, nothing when they cancel, and the failure text when
- * sharing fails.
+ * Opens the system share sheet with the application's share page; where the sheet takes no link
+ * beside the message, the message ends with it. The outcome is only logged.
  */
-export async function shareFacebook(content: FacebookShareContent, texts: LangData): Promise<void> {
-  try {
-    if (!(await platform.share.canShowFacebookShare(content))) return;
-    const result = await platform.share.showFacebookShare(content);
-    if (!result.isCancelled) showToast(texts.Notifications.ShareSuccess);
-  } catch (error) {
-    debugLog('shareFacebook:', error);
-    showToast(texts.Notifications.ShareErr);
-  }
-}
-
-/** Opens the system share sheet with the application's share page. The outcome is only logged. */
 export async function shareApp(): Promise<void> {
   const url = settings.sharePageUrl;
-  const isIos = platform.os === 'ios';
-  const message = isIos ? SHARE_APP_MESSAGE_IOS : `${SHARE_APP_MESSAGE_ANDROID}${url}`;
-  const options: ShareOptions = isIos
-    ? { tintColor: Colors.GREEN_500 }
-    : { dialogTitle: SHARE_APP_CHOOSER_TITLE };
   try {
-    const result = await platform.share.share({ title: SHARE_APP_TITLE, message, url }, options);
+    const message = platform.share.sharesUrlApart()
+      ? SHARE_APP_MESSAGE_IOS
+      : `${SHARE_APP_MESSAGE_ANDROID}${url}`;
+    const result = await platform.share.share({ title: SHARE_APP_TITLE, message, url }, SHARE_APP_OPTIONS);
     debugLog('shareApp:', result.action);
   } catch (error) {
     debugLog('shareApp:', error);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { getDebugLog, openUrl, shareApp, shareFacebook } from '.';
 import { settings } from '../config/settings';
 import { LangEn, LangVi } from '../i18n';
+import { getDebugLog } from '../utils/log';
 import { fakes } from '../../test/fakes';
-import type { FacebookShareContent } from '../../platform';
+import { openUrl, shareApp } from './linkActions';
 
 const logged = (operation: string) => getDebugLog().some((line) => line.startsWith(`${operation}: `));
 
@@ -34,41 +34,19 @@ describe('openUrl', () => {
   });
 });
 
-describe('shareFacebook', () => {
-  const content: FacebookShareContent = {
-    contentType: 'link',
-    contentUrl: 'https://example.vn/thoi-su/gia-xang-42',
-    contentDescription: 'Giá xăng',
+describe('shareApp', () => {
+  const options = {
+    dialogTitle: 'Chia sẻ PELORA - Ứng dụng báo nói, tin tức & bản đồ giao thông',
+    tintColor: '#219653',
   };
 
   it.each([
-    ['completed', [LangVi.Notifications.ShareSuccess]],
-    ['cancelled', []],
-    ['failed', [LangVi.Notifications.ShareErr]],
-  ] as const)('a share that is %s toasts %j', async (outcome, toasts) => {
-    fakes().share.facebookOutcome = outcome;
-    await shareFacebook(content, LangVi);
-    expect(fakes().share.facebookShares).toEqual([content]);
-    expect(fakes().dialogs.toasts.map((t) => t.message)).toEqual(toasts);
-  });
-
-  it('does nothing when the dialog cannot show the content', async () => {
-    fakes().share.facebookCanShow = false;
-    await shareFacebook(content, LangVi);
-    expect(fakes().share.facebookShares).toEqual([]);
-    expect(fakes().dialogs.toasts).toEqual([]);
-  });
-});
-
-describe('shareApp', () => {
-  it.each([
-    ['ios', 'Download PELORA - Ứng dụng báo nói, tin tức & bản đồ giao thông !', { tintColor: '#219653' }],
+    ['ios', 'Download PELORA - Ứng dụng báo nói, tin tức & bản đồ giao thông !'],
     [
       'android',
       `Download PELORA - Ứng dụng báo nói, tin tức & bản đồ giao thông tại ${settings.sharePageUrl}`,
-      { dialogTitle: 'Chia sẻ PELORA - Ứng dụng báo nói, tin tức & bản đồ giao thông' },
     ],
-  ] as const)('shares the page on %s', async (os, message, options) => {
+  ] as const)('shares the page on %s', async (os, message) => {
     fakes().os = os;
     await shareApp();
     expect(fakes().share.shares).toEqual([
