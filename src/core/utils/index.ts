@@ -3,7 +3,9 @@ export { getDistance } from './geo';
 export { sameId } from './ids';
 export { contains, deepCloneObject, filterDuplicateData, sortListByNewIndex } from './lists';
 export { clearDebugLog, debugLog, getDebugLog } from './log';
-export { getNextIndex, type PlaylistEntry } from './playlist';
+// The one playlist look-up that reads the phone lives with the storage; it is offered here by name.
+export { getNextIndex } from '../storage/playedArticles';
+export { isPlayedEntry, nextUnplayedIndex, scanUnplayed, toPlayedIds, type PlaylistEntry } from './playlist';
 export { hideLoading, showLoading, type LoadingScreen } from './screen';
 export { cleanTextVi, diacriticsRemoval, extractArticleLink, formatPhoneNumber } from './text';
 export {

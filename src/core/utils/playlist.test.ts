@@ -1,66 +1,59 @@
 import { describe, expect, it } from 'vitest';
-import { getDebugLog, getNextIndex, type PlaylistEntry } from '.';
-import { STORAGE_KEYS } from '../storage/Storage';
-import { fakes } from '../../test/fakes';
+import { nextUnplayedIndex, scanUnplayed, toPlayedIds, type PlaylistEntry } from '.';
 
-function storePlayed(value: string): void {
-  fakes().keyValue.data.set(STORAGE_KEYS.ARTICLE_PLAYED, value);
-}
+/** Entries named by the letters of `names`; a capital letter is an entry flagged as played. */
+const entries = (names: string): PlaylistEntry[] =>
+  [...names].map((name) => ({ id: name.toLowerCase(), wasPlayed: name !== name.toLowerCase() }));
+const none: ReadonlySet<string> = new Set();
 
-const entries = (...ids: string[]): PlaylistEntry[] => ids.map((id) => ({ id }));
-
-describe('getNextIndex', () => {
+describe('nextUnplayedIndex', () => {
   it.each([
-    ['A played: excluded 1 gives 2', ['A'], 1, 2],
-    ['A played: excluded 2 gives 1', ['A'], 2, 1],
-    ['scans from 0, before the excluded index', ['C'], 2, 0],
-    ['all played gives -1', ['A', 'B', 'C'], 0, -1],
-  ])('%s', async (_case, played, excluded, expected) => {
-    storePlayed(JSON.stringify(played));
-    expect(await getNextIndex(entries('A', 'B', 'C'), excluded)).toBe(expected);
+    ['the entry after the current one', 'abc', 0, 1],
+    ['past played entries after the current one', 'aBc', 0, 2],
+    ['from the start when nothing after the current one is left', 'abC', 1, 0],
+    ['from the start on the last entry', 'aBc', 2, 0],
+    ['never the current entry, even unplayed', 'Abc', 1, 2],
+    ['none when every other entry is played', 'AbC', 1, -1],
+    ['none for a single entry', 'a', 0, -1],
+    ['from the start with no entry chosen', 'Abc', -1, 1],
+  ])('gives %s', (_case, names, current, expected) => {
+    expect(nextUnplayedIndex(entries(names), current, none)).toBe(expected);
   });
 
-  it('skips entries flagged as played as well as stored ids', async () => {
-    storePlayed(JSON.stringify(['A']));
-    const list: PlaylistEntry[] = [{ id: 'A' }, { id: 'B', wasPlayed: true }, { id: 'C' }];
-    expect(await getNextIndex(list, -1)).toBe(2);
+  it('counts the played ids as played, compared as text', () => {
+    const list: PlaylistEntry[] = [{ id: 7 }, { id: 8 }, { id: '9' }];
+    expect(nextUnplayedIndex(list, 0, toPlayedIds([8, '9']) ?? none)).toBe(-1);
+    expect(nextUnplayedIndex(list, 1, toPlayedIds(['9']) ?? none)).toBe(0);
+  });
+});
+
+describe('scanUnplayed', () => {
+  it.each([
+    ['from the start', 'abc', 0, -1, 0],
+    ['from a start inside the list, without wrapping', 'abC', 2, -1, -1],
+    ['past the excluded index', 'abc', 0, 0, 1],
+    ['from 0 for a start below it', 'Abc', -3, -1, 1],
+  ])('scans %s', (_case, names, start, excluded, expected) => {
+    expect(scanUnplayed(entries(names), none, start, excluded)).toBe(expected);
   });
 
-  it('matches service ids (numbers) with ids stored as text and back', async () => {
-    storePlayed(JSON.stringify(['7', 9]));
-    const list: PlaylistEntry[] = [{ id: 7 }, { id: '9' }, { id: 12 }];
-    expect(await getNextIndex(list, -1)).toBe(2);
+  it('passes over holes in the list', () => {
+    expect(scanUnplayed([undefined, null, { id: 'c' }], none)).toBe(2);
+  });
+});
+
+describe('toPlayedIds', () => {
+  it.each([
+    ['nothing stored', null, []],
+    ['a list of ids', [1, '2'], ['1', '2']],
+  ])('reads %s', (_case, stored, expected) => {
+    expect([...(toPlayedIds(stored) ?? [])]).toEqual(expected);
   });
 
   it.each([
-    ['never stored', undefined],
-    ['stored empty', '[]'],
-  ])('counts only the flags when the played list is %s', async (_case, stored) => {
-    if (stored !== undefined) storePlayed(stored);
-    const list: PlaylistEntry[] = [{ id: 'A', wasPlayed: true }, { id: 'B' }, { id: 'C' }];
-    expect(await getNextIndex(list, 1)).toBe(2);
-    expect(await getNextIndex(list, 2)).toBe(1);
-  });
-
-  it.each([
-    ['an absent list', null],
-    ['an empty list', []],
-  ])('gives -1 for %s', async (_case, list) => {
-    expect(await getNextIndex(list, 0)).toBe(-1);
-  });
-
-  it.each([
-    ['the store cannot be read', () => (fakes().keyValue.failReads = true)],
-    ['the stored value is not JSON', () => storePlayed('{not json')],
-    ['the stored value is not a list', () => storePlayed('{"A":true}')],
-  ])('gives -1 and logs when %s', async (_case, breakStore) => {
-    breakStore();
-    expect(await getNextIndex(entries('A', 'B'), 0)).toBe(-1);
-    expect(getDebugLog().some((line) => line.startsWith('getNextIndex: '))).toBe(true);
-  });
-
-  it('passes over holes in the list', async () => {
-    const list = [undefined, null, { id: 'C' }];
-    expect(await getNextIndex(list, -1)).toBe(2);
+    ['a record', { a: 1 }],
+    ['a failed read', undefined],
+  ])('refuses %s', (_case, stored) => {
+    expect(toPlayedIds(stored)).toBeUndefined();
   });
 });

@@ -1,38 +1,59 @@
+/**
+ * The playlist searches, over the played ids as given: reading them from the phone is left to
+ * the callers, so that these stay plain functions.
+ */
 import type { Article } from '../types/models';
-import { getListArticlePlayed } from '../storage/Storage';
-import { debugLog } from './log';
 
-/** What the next-index search reads of a playlist entry. */
+/** What the searches read of a playlist entry. */
 export type PlaylistEntry = Pick<Article, 'id' | 'wasPlayed'>;
 
+type Entries = readonly (PlaylistEntry | null | undefined)[];
+
 /**
- * The first index of `list`, scanning from 0, that is not `excludedIndex` and whose entry is not
- * played yet, or -1 when there is none. An entry is played when its `wasPlayed` flag is set or,
- * when the stored played-articles list is not empty, when its id is in that list. The scan starts
- * at 0 on purpose, so an unplayed entry before the current one is found first. Gives -1 when the
- * stored list cannot be read.
+ * The played ids as text, from what the played-articles store holds: none when nothing was ever
+ * written, undefined when the value is not a list. Ids are numbers from the services and text
+ * from links, so they are compared as text.
  */
-export async function getNextIndex(
-  list: readonly (PlaylistEntry | null | undefined)[] | null | undefined,
-  excludedIndex: number,
-): Promise<number> {
-  if (!list || list.length === 0) return -1;
-  try {
-    const stored = await getListArticlePlayed();
-    // null is a list never written; undefined is a read that failed.
-    if (stored === undefined) throw new Error('played articles could not be read');
-    if (stored !== null && !Array.isArray(stored)) throw new Error('played articles are not a list');
-    // Ids are numbers from the services and text from links: compare them as text.
-    const playedIds = new Set((stored ?? []).map(String));
-    for (let index = 0; index < list.length; index++) {
-      if (index === excludedIndex) continue;
-      const entry = list[index];
-      if (!entry) continue;
-      if (!entry.wasPlayed && !playedIds.has(String(entry.id))) return index;
-    }
-    return -1;
-  } catch (error) {
-    debugLog('getNextIndex:', error);
-    return -1;
+export function toPlayedIds(stored: unknown): ReadonlySet<string> | undefined {
+  if (stored === null) return new Set();
+  if (!Array.isArray(stored)) return undefined;
+  return new Set(stored.map(String));
+}
+
+/** An entry is played when its flag is set or its id is among the played ids. */
+export function isPlayedEntry(entry: PlaylistEntry, playedIds: ReadonlySet<string>): boolean {
+  return entry.wasPlayed === true || playedIds.has(String(entry.id));
+}
+
+/**
+ * The first index from `start` (at least 0) up to the end, other than `excludedIndex`, whose entry
+ * is not played; -1 when there is none. Holes are passed over; the scan never wraps around.
+ */
+export function scanUnplayed(
+  list: Entries,
+  playedIds: ReadonlySet<string>,
+  start = 0,
+  excludedIndex = -1,
+): number {
+  for (let index = Math.max(0, start); index < list.length; index++) {
+    if (index === excludedIndex) continue;
+    const entry = list[index];
+    if (entry && !isPlayedEntry(entry, playedIds)) return index;
   }
+  return -1;
+}
+
+/**
+ * Where the playlist goes from `currentIndex` when the user presses Next or an article ends: the
+ * first unplayed entry after the current one, else the first unplayed entry from the start; never
+ * the current entry itself. -1 when no other entry is left unplayed, which is also exactly when
+ * Next is offered no more.
+ */
+export function nextUnplayedIndex(
+  list: Entries,
+  currentIndex: number,
+  playedIds: ReadonlySet<string>,
+): number {
+  const after = scanUnplayed(list, playedIds, currentIndex + 1, currentIndex);
+  return after >= 0 ? after : scanUnplayed(list, playedIds, 0, currentIndex);
 }

@@ -171,6 +171,13 @@ describe('Next and Previous', () => {
     expect(store.media()).toMatchObject({ currentIndex: 0, isPlaying: true });
   });
 
+  it('Next goes back to an unplayed entry before the current one when none follows it', async () => {
+    storePlayed(['c']);
+    const store = makeStore({ playlist: articles('abc'), currentIndex: 1, isPlaying: true });
+    await store.dispatch(updatePlaylistStatus());
+    expect(store.media()).toMatchObject({ currentIndex: 0, isPlaying: true });
+  });
+
   it('Next with everything played stops on the current entry and clears the spinner', async () => {
     const store = makeStore({ playlist: articles('abc', 'ab'), currentIndex: 2, isPlaying: true });
     await store.dispatch(updatePlaylistStatus());

@@ -7,16 +7,19 @@
 import { onAppClearAlert, onAppPlayAlert } from '../../announcements/noticeActions';
 import { logFailure } from '../../core/actions/logFailure';
 import { GET_RECOMMEND, getRecommendArticleAlert } from '../../core/alerts';
-import { getListArticlePlayed, setListArticlePlayed, setSelectionList } from '../../core/storage/Storage';
+import { readPlayedIds } from '../../core/storage/playedArticles';
+import { setListArticlePlayed, setSelectionList } from '../../core/storage/Storage';
 import * as T from '../../core/store/actionTypes';
 import type { AppThunk } from '../../core/store/store';
 import type { ActionOf } from '../../core/store/types';
 import type { Article } from '../../core/types/models';
-import { debugLog, filterDuplicateData, sameId } from '../../core/utils';
+import { debugLog, filterDuplicateData, nextUnplayedIndex, sameId } from '../../core/utils';
 import { Api } from '../../services/Api';
 import { hideMediaLoading, pause, play, showMediaLoading } from '../../core/actions/playerActions';
+import { findNextEntry, findNextUnplayed } from './playlistSearch';
 
 export { hideMediaLoading, pause, play, showMediaLoading } from '../../core/actions/playerActions';
+export { findNextEntry, findNextUnplayed } from './playlistSearch';
 
 /** The list kind of the user's selection list. */
 export const SELECTION_LIST_ID = 'selectionlist';
@@ -25,49 +28,6 @@ type Dispatch = Parameters<AppThunk>[0];
 type GetState = Parameters<AppThunk>[1];
 type Id = Article['id'];
 type Entries = readonly (Article | null | undefined)[];
-
-/** The played-articles list as text ids: empty when never written, undefined when unreadable. */
-async function readPlayedIds(operation: string): Promise<string[] | undefined> {
-  const stored = await getListArticlePlayed();
-  if (stored === null) return [];
-  if (!Array.isArray(stored)) {
-    debugLog(`${operation}: played articles could not be read`);
-    return undefined;
-  }
-  return stored.map(String);
-}
-
-function isPlayed(entry: Article, playedIds: ReadonlySet<string>): boolean {
-  return entry.wasPlayed === true || playedIds.has(String(entry.id));
-}
-
-/** The first unplayed index at or after `start` (0 when `start` is past the end); no wrap-around. */
-function searchFrom(list: Entries, start: number, playedIds: ReadonlySet<string>): number {
-  const from = start > list.length - 1 ? 0 : Math.max(0, start);
-  for (let index = from; index < list.length; index++) {
-    const entry = list[index];
-    if (entry && !isPlayed(entry, playedIds)) return index;
-  }
-  return -1;
-}
-
-/**
- * The first index at or after `start` whose entry is not played (its flag is not set and its id is
- * not in the stored played-articles list), or -1. A `start` past the last index searches from 0;
- * the search never wraps around the end otherwise. Gives -1 for an empty list and when the stored
- * list cannot be read.
- */
-export async function findNextUnplayed(list: Entries | null | undefined, start = 0): Promise<number> {
-  if (!list || list.length === 0) return -1;
-  try {
-    const playedIds = await readPlayedIds('findNextUnplayed');
-    if (!playedIds) return -1;
-    return searchFrom(list, start, new Set(playedIds));
-  } catch (error) {
-    logFailure('findNextUnplayed', error);
-    return -1;
-  }
-}
 
 function articleStatus(
   playlist: Article[],
@@ -152,7 +112,10 @@ export function onPlayImmediately(article: Article): AppThunk {
   };
 }
 
-/** Next: flags the current entry and moves to the next unplayed one, or stops when there is none. */
+/**
+ * Next: flags the current entry and moves where `findNextEntry` says (on after it, else from the
+ * start), or stops when no other entry is left unplayed.
+ */
 async function advanceToNext(dispatch: Dispatch, getState: GetState): Promise<void> {
   const { playlist, currentIndex } = getState().mediaState;
   if (!Array.isArray(playlist)) {
@@ -164,7 +127,7 @@ async function advanceToNext(dispatch: Dispatch, getState: GetState): Promise<vo
     const entry = list[currentIndex % list.length];
     if (entry) entry.wasPlayed = true;
   }
-  const next = await findNextUnplayed(list, currentIndex + 1);
+  const next = await findNextEntry(list, currentIndex);
   if (next < 0) {
     dispatch(hideMediaLoading());
     dispatch(articleStatus(list, currentIndex, false));
@@ -201,9 +164,9 @@ export function updatePlaylistStatus(forward = true): AppThunk<Promise<void>> {
 }
 
 /** Adds the id to the played-articles list; ids are only ever added. */
-function recordPlayed(playedIds: string[], id: Id): void {
+function recordPlayed(playedIds: ReadonlySet<string>, id: Id): void {
   const text = String(id);
-  setListArticlePlayed(playedIds.includes(text) ? playedIds : [...playedIds, text]);
+  setListArticlePlayed(playedIds.has(text) ? [...playedIds] : [...playedIds, text]);
 }
 
 /**
@@ -259,9 +222,8 @@ export function onPlayEnd(skipRecord = false): AppThunk<Promise<void>> {
         return;
       }
       if (!skipRecord) recordPlayed(playedIds, finished.id);
-      const played = new Set(playedIds);
-      let next = searchFrom(list, finishedIndex + 1, played);
-      if (next < 0) next = searchFrom(list, 0, played);
+      // The same rule as Next, with the ids already read.
+      const next = nextUnplayedIndex(list, finishedIndex, playedIds);
       if (next >= 0) {
         dispatch(articleStatus(list, next, true));
         return;

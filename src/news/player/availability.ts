@@ -2,7 +2,7 @@
 import type { LangData } from '../../core/i18n';
 import type { MediaState } from '../../core/store/types';
 import type { Article } from '../../core/types/models';
-import { getNextIndex } from '../../core/utils';
+import { findNextEntry } from '../actions/playlistSearch';
 
 type Playlist = MediaState['playlist'];
 
@@ -17,8 +17,8 @@ export function isPreviousDisabled(currentIndex: number, isLoading: boolean): bo
 }
 
 /**
- * Next is off while audio is being fetched, with at most one entry, and when no entry other than
- * the current one is left unplayed.
+ * Next is off while audio is being fetched, with at most one entry, and when Next would go nowhere:
+ * the very search that the press runs finds no other unplayed entry.
  */
 export async function isNextDisabled(
   playlist: Playlist,
@@ -26,7 +26,7 @@ export async function isNextDisabled(
   isLoading: boolean,
 ): Promise<boolean> {
   if (isLoading || playlist.length <= 1) return true;
-  return (await getNextIndex(playlist, currentIndex)) === -1;
+  return (await findNextEntry(playlist, currentIndex)) === -1;
 }
 
 /** The title the bar shows: a prompt with an empty playlist, else the entry's title or a stand-in. */

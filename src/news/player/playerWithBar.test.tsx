@@ -43,8 +43,17 @@ function recordRequests(): string[] {
 const link = (article: Article) => article.voices?.[0]?.contentAudioLink;
 const disabled = (testID: string) => screen.getByTestId(testID).getAttribute('aria-disabled') === 'true';
 
-async function startList(store: AppStore, list: Article[]): Promise<void> {
-  act(() => void store.dispatch(onChangePlaylist(list, 0, 'hotnews')));
+async function startList(store: AppStore, list: Article[], index = 0): Promise<void> {
+  act(() => void store.dispatch(onChangePlaylist(list, index, 'hotnews')));
+  await settle();
+}
+
+/** The current article's audio has come: the spinner is gone and the bar's buttons are live. */
+async function heardStart(): Promise<void> {
+  act(() => {
+    articleAudio().emitLoad(30);
+    articleAudio().emitProgress(1);
+  });
   await settle();
 }
 
@@ -102,6 +111,41 @@ describe('the article player with its bar', () => {
     });
     expect(articleAudio().paused).toBe(true);
   });
+
+  it('Next is offered for an unplayed entry before the current one, and the press goes there', async () => {
+    const store = mount();
+    const [a, b, c] = [makeArticle(), makeArticle(), makeArticle()];
+    await setListArticlePlayed([String(c.id)]);
+    await startList(store, [a, b, c], 1);
+    await heardStart();
+    expect(disabled('player.next')).toBe(false);
+
+    act(() => fireEvent.click(screen.getByTestId('player.next')));
+    await settle();
+    expect(store.getState().mediaState).toMatchObject({ currentIndex: 0, isPlaying: true });
+    expect(articleAudio()).toMatchObject({ source: link(a), paused: false });
+  });
+
+  it.each<[string, boolean[], number, number]>([
+    ['an unplayed entry before the current one', [false, false, true], 1, 0],
+    ['an unplayed entry after the current one', [true, false, false], 1, 2],
+    ['the last entry, with the first one unplayed', [false, true, false], 2, 0],
+    ['nothing unplayed but the current entry', [true, false, true], 1, 1],
+  ])(
+    'with %s, Next is dimmed exactly when the lock screen’s Next stays put',
+    async (_case, played, from, to) => {
+      const store = mount();
+      const list = played.map((wasPlayed) => makeArticle({ wasPlayed }));
+      await startList(store, list, from);
+      await heardStart();
+      const isDimmed = disabled('player.next');
+
+      act(() => void fakes().mediaControls.press('nextTrack'));
+      await settle();
+      expect(store.getState().mediaState).toMatchObject({ currentIndex: to, isPlaying: to !== from });
+      expect(isDimmed).toBe(to === from);
+    },
+  );
 
   it('an article that ends rings the chime, the next one plays, and Play after the last restarts it', async () => {
     const store = mount();

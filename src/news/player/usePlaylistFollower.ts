@@ -31,7 +31,7 @@ export function usePlaylistFollower(): PlaylistFollow {
     let media: MediaState | undefined;
     let asked = 0;
 
-    // getNextIndex reads storage: only the answer to the newest question counts.
+    // The Next search reads storage: only the answer to the newest question counts.
     const refreshNext = (next: MediaState) => {
       media = next;
       const ticket = ++asked;
