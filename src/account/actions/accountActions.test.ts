@@ -14,8 +14,6 @@ import type { AccountRecord, ServiceSettings } from '../../services/types';
 import { fakes } from '../../test/fakes';
 import { makeArticle, makeUser, recordActions } from '../../test/factories';
 import {
-  changeMapSettings,
-  changeProfileSettings,
   defaultUser,
   fetchSettingsDefault,
   fetchUserSettings,
@@ -509,47 +507,5 @@ describe('logout', () => {
     await signingOut;
     expect(store.state().appGlobalState.user).toEqual(defaultUser());
     expect(stored(STORAGE_KEYS.USER)).toEqual(defaultUser());
-  });
-});
-
-describe('map and profile changes', () => {
-  const start: UserState = { ...mappedSettings };
-
-  function withSettings() {
-    const store = makeStore();
-    store.dispatch({ type: T.STORE_USER_SETTINGS, userState: start });
-    store.actions.length = 0;
-    return store;
-  }
-
-  it.each<[string, typeof T.CHANGE_MAP_FORMAT | typeof T.CHANGE_MAP_VOICE, 'mapFormat' | 'mapVoice', string]>(
-    [
-      ['a new format', T.CHANGE_MAP_FORMAT, 'mapFormat', '2D'],
-      ['the same voice', T.CHANGE_MAP_VOICE, 'mapVoice', start.map.mapVoice],
-    ],
-  )(
-    'changeMapSettings with %s persists the slice and sends the whole map record',
-    (_name, type, field, value) => {
-      const store = withSettings();
-      store.dispatch(changeMapSettings(type, field, value as never));
-      const expected = { ...start, map: { ...start.map, [field]: value } };
-      expect(store.actions).toEqual([{ type, map: expected.map }]);
-      expect(stored(STORAGE_KEYS.USER_SETTINGS)).toEqual(expected);
-    },
-  );
-
-  it('changeProfileSettings with an equal profile sends and stores nothing', () => {
-    const store = withSettings();
-    store.dispatch(changeProfileSettings({ province: { name: 'Đà Nẵng' }, vehicle: { name: 'Xe máy' } }));
-    expect(store.actions).toEqual([]);
-    expect(fakes().keyValue.data.has(STORAGE_KEYS.USER_SETTINGS)).toBe(false);
-  });
-
-  it('changeProfileSettings with a new profile persists it and sends CHANGE_PROFILE', () => {
-    const store = withSettings();
-    const profile = { province: { name: 'Huế' }, vehicle: { name: 'Xe máy' } };
-    store.dispatch(changeProfileSettings(profile));
-    expect(store.actions).toEqual([{ type: T.CHANGE_PROFILE, profile }]);
-    expect(stored(STORAGE_KEYS.USER_SETTINGS)).toEqual({ ...start, profile });
   });
 });

@@ -33,9 +33,6 @@ import type {
 } from '../../services/types';
 import { toUserState, userFromAccount, withDefaultVoices } from './userRecords';
 
-export { changeArticleSettings } from './articleSettingsActions';
-export { changeMapSettings } from './mapSettingsActions';
-export { changeProfileSettings } from './profileActions';
 export { defaultUser } from './userRecords';
 
 type Dispatch = Parameters<AppThunk>[0];

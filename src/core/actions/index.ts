@@ -23,3 +23,13 @@ export {
   changeNightMode,
   changeSummaryMode,
 } from './settingsActions';
+export {
+  ARTICLE_SETTINGS,
+  GENERAL_SETTINGS,
+  MAP_SETTINGS,
+  PROFILE_SETTINGS,
+  changeSettings,
+  type SettingsChange,
+  type SettingsRecord,
+} from './settingsChange';
+export { changeArticleSettings, changeMapSettings, changeProfileSettings } from './userSettingsActions';

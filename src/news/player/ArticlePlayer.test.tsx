@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { changeArticleSettings } from '../../account/actions/articleSettingsActions';
+import { changeArticleSettings } from '../../core/actions/userSettingsActions';
 import { changeNewsRate, changeNewsVolume, changeSummaryMode, networkChange } from '../../core/actions';
 import { NoticePlayer } from '../../announcements/NoticePlayer';
 import { getListArticlePlayed } from '../../core/storage/Storage';

@@ -1,4 +1,4 @@
-import { changeArticleSettings } from '../../../account/actions/articleSettingsActions';
+import { changeArticleSettings } from '../../../core/actions/userSettingsActions';
 import { CHANGE_ARTICLE_VOICE } from '../../../core/store/actionTypes';
 import type { AppThunk } from '../../../core/store/store';
 import { debugLog } from '../../../core/utils';
