@@ -1,6 +1,5 @@
-import { onChangePlaylist } from '../../news/actions/playlistActions';
+import { playDefaultList } from '../../news/actions/defaultPlayList';
 import { platform } from '../../platform';
-import { GlobalScratch } from '../../core/GlobalScratch';
 import type { AppDispatch } from '../../core/store/store';
 import { shareApp } from '../../core/actions/linkActions';
 import { debugLog } from '../../core/utils/log';
@@ -19,14 +18,6 @@ function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Starts the article list shown last; false when no list has been shown yet. */
-function playLastList(dispatch: AppDispatch): boolean {
-  const { listArticle, currentIndex, categoryId } = GlobalScratch;
-  if (!listArticle) return false;
-  dispatch(onChangePlaylist(listArticle, currentIndex, categoryId));
-  return true;
-}
-
 /**
  * Listens to the home-screen shortcuts (when the platform supports them): share the application,
  * or play the article list shown last, at once or, when none is known yet, once more after
@@ -43,11 +34,11 @@ export function listenToQuickActions(dispatch: AppDispatch): () => void {
         void shareApp();
         break;
       case QUICK_ACTION.PLAY_ARTICLE: {
-        if (playLastList(dispatch)) break;
+        if (dispatch(playDefaultList())) break;
         const retry = setTimeout(() => {
           retries.delete(retry);
           // Still nothing shown: starting an empty list would only wipe the playlist.
-          if (!playLastList(dispatch)) debugLog('listenToQuickActions: no article list to play');
+          if (!dispatch(playDefaultList())) debugLog('listenToQuickActions: no article list to play');
         }, PLAY_ARTICLE_RETRY_MS);
         retries.add(retry);
         break;

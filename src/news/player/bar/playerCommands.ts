@@ -4,10 +4,10 @@
  * buttons' disabled flags.
  */
 import { logFailure } from '../../../core/actions/logFailure';
-import { GlobalScratch, clearDefaultPlayList } from '../../../core/GlobalScratch';
 import type { AppThunk } from '../../../core/store/store';
 import { platform } from '../../../platform';
-import { onChangePlaylist, pause, play, updatePlaylistStatus } from '../../actions/playlistActions';
+import { playDefaultList } from '../../actions/defaultPlayList';
+import { pause, play, updatePlaylistStatus } from '../../actions/playlistActions';
 import type { MediaPlayerBarProps } from '../types';
 import { sendListeningStats } from './listeningStats';
 
@@ -21,17 +21,6 @@ function track(label: string, value: number): void {
   platform.analytics.event('Article', 'Media', label, value);
 }
 
-/** Starts the list last shown on the News tab, once: it is forgotten as soon as it plays. */
-function startDefaultList(): AppThunk<boolean> {
-  return (dispatch) => {
-    const { listArticle, currentIndex, categoryId } = GlobalScratch;
-    if (!listArticle || listArticle.length === 0 || !categoryId) return false;
-    dispatch(onChangePlaylist(listArticle, currentIndex, categoryId));
-    clearDefaultPlayList();
-    return true;
-  };
-}
-
 /**
  * Plays the current entry, or, with none chosen yet, the default play list. With nothing to play
  * nothing happens, and the lock screen is not told it plays.
@@ -41,7 +30,7 @@ export function playArticle(bar: BarState): AppThunk {
     try {
       let isStarted = false;
       if (bar.currentIndex === -1) {
-        isStarted = dispatch(startDefaultList());
+        isStarted = dispatch(playDefaultList());
       } else if (bar.audioUrl) {
         dispatch(play());
         isStarted = true;
