@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { ArticleDetail } from '../../news/detail/ArticleDetail';
 import { PlayList } from '../../news/detail/PlayList';
-import { HomeNewsList } from '../../news/home/HomeNewsList';
 import { ArticleRoutes, type ArticleStackParamList } from '../../core/navigation/routes';
+import { HomeNewsScreen } from './HomeNewsScreen';
 import { STACK_SCREEN_OPTIONS } from './stackOptions';
 
 const Stack = createNativeStackNavigator<ArticleStackParamList>();
@@ -12,7 +12,7 @@ const Stack = createNativeStackNavigator<ArticleStackParamList>();
 export function ArticleStack(): ReactNode {
   return (
     <Stack.Navigator initialRouteName={ArticleRoutes.HomeNewsList} screenOptions={STACK_SCREEN_OPTIONS}>
-      <Stack.Screen name={ArticleRoutes.HomeNewsList} component={HomeNewsList} />
+      <Stack.Screen name={ArticleRoutes.HomeNewsList} component={HomeNewsScreen} />
       <Stack.Screen name={ArticleRoutes.ArticleDetail} component={ArticleDetail} />
       <Stack.Screen name={ArticleRoutes.PlayList} component={PlayList} />
     </Stack.Navigator>

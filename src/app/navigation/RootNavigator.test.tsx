@@ -67,6 +67,22 @@ describe('RootNavigator', () => {
     },
   );
 
+  it('shows the side menu again when a screen it opened is left by its back arrow, not by the Back key', () => {
+    mount();
+    openFromMenu(RootRoutes.Language);
+    expect(screen.queryByTestId('news.home.sideMenu')).toBeNull();
+    fireEvent.click(screen.getByTestId(`placeholder.${RootRoutes.Language}.back`));
+    expect(screen.getByTestId('news.home.sideMenu')).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId('placeholder.SideMenu.close'));
+    openFromMenu(RootRoutes.Profile);
+    act(() => {
+      expect(fakes().backHandler.press()).toBe(true);
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe(ArticleRoutes.HomeNewsList);
+    expect(screen.queryByTestId('news.home.sideMenu')).toBeNull();
+  });
+
   it.each(ROOT_STACK_ROUTES)('hands %s the user’s login type', (route) => {
     mount();
     openFromMenu(route);

@@ -1,7 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
-import { useAppDispatch } from '../../core/store/hooks';
 import type { LoginType } from '../../core/types/models';
 import { AppTabNavigator } from './AppTabNavigator';
 import { navigationRef } from '../../core/navigation/navigationRef';
@@ -41,18 +40,17 @@ export interface RootNavigatorProps {
 
 /** The root stack: the tabs, with the settings, profile, help and account screens stacked above them. */
 export function RootNavigator({ loginType }: RootNavigatorProps): ReactNode {
-  const dispatch = useAppDispatch();
   return (
     <NavigationContainer ref={navigationRef} theme={THEME} documentTitle={{ enabled: false }}>
       <Stack.Navigator initialRouteName={RootRoutes.AppTabNavigator} screenOptions={STACK_SCREEN_OPTIONS}>
         <Stack.Screen name={RootRoutes.AppTabNavigator}>
-          {(props) => <AppTabNavigator {...props} loginType={loginType} dispatch={dispatch} />}
+          {(props) => <AppTabNavigator {...props} loginType={loginType} />}
         </Stack.Screen>
         {STACKED_ROUTES.map((route) => {
           const Screen = STACKED_SCREENS[route];
           return (
             <Stack.Screen key={route} name={route}>
-              {(props) => <Screen {...props} loginType={loginType} dispatch={dispatch} />}
+              {(props) => <Screen {...props} loginType={loginType} />}
             </Stack.Screen>
           );
         })}

@@ -1,7 +1,7 @@
 /** Route names of the three navigators and the parameters each route takes. */
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { AppDispatch } from '../store/store';
 import type { Article } from '../types/models';
+import type { SideMenuRouteParams } from './sideMenuReturn';
 
 export const ArticleRoutes = {
   HomeNewsList: 'HomeNewsList',
@@ -35,8 +35,6 @@ export interface PlayListParams {
   isDeepLink?: boolean;
   /** The playing article itself when it carries its content, so the screen needs no lookup. */
   articleOffline?: Article;
-  /** Called with true when the screen closes, so the player bar's title responds again. */
-  onEnableButton?: (enabled: boolean) => void;
 }
 
 /** A news list's article with its neighbours, as a tap on its text opens them. */
@@ -49,8 +47,6 @@ export interface ArticleDetailParams {
   list: readonly Article[];
   /** The tapped article's position in `list`. */
   index: number;
-  /** The store's send operation. */
-  dispatch?: AppDispatch;
 }
 
 export type ArticleStackParamList = {
@@ -64,7 +60,9 @@ export type AppTabParamList = {
   Maps: undefined;
 };
 
-type StackedScreenParams = Record<string, unknown> | undefined;
+/** Plain values only, as every route's parameters: the navigation state must stay serializable. */
+type StackedScreenParams =
+  (SideMenuRouteParams & Record<string, string | number | boolean | undefined>) | undefined;
 
 export type RootStackParamList = {
   AppTabNavigator: NavigatorScreenParams<AppTabParamList> | undefined;

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { AppDispatch } from '../store/store';
 import type { LoginType } from '../types/models';
 import type { RootStackParamList } from './routes';
 
@@ -7,8 +6,6 @@ import type { RootStackParamList } from './routes';
 export interface RootScreenExtraProps {
   /** The login type of the user in the store. */
   loginType: LoginType;
-  /** The store's send operation. */
-  dispatch: AppDispatch;
 }
 
 /** Props of a screen of the root stack. */

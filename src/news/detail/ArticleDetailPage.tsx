@@ -2,25 +2,14 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { StyleSheet, View } from 'react-native';
 import { Spinner } from '../../core/components';
 import { useLatest } from '../../core/hooks/useLatest';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getPalette } from '../../core/theme';
 import type { Article } from '../../core/types/models';
 import { platform } from '../../platform';
-import { Api } from '../../services/Api';
+import { loadDetailArticle } from '../actions/articleActions';
 import { EmptyListMessage } from '../list/EmptyListMessage';
 import { openArticleSource } from './articleLinks';
 import { buildArticlePage } from './pageTemplate';
-
-/** What a page of the article detail asks the service for. */
-export const DETAIL_PAGE_FIELDS = [
-  'url',
-  'content',
-  'title',
-  'websiteName',
-  'publicDate',
-  'picture',
-  'category',
-] as const;
 
 export interface ArticleDetailPageProps {
   /** The list entry this page shows; its whole record is fetched when the page is built. */
@@ -36,6 +25,7 @@ export interface ArticleDetailPageProps {
  * its text in the web view, or an empty-state text when there is none.
  */
 export function ArticleDetailPage({ article, onLoaded, testID }: ArticleDetailPageProps): ReactNode {
+  const dispatch = useAppDispatch();
   const networkStatus = useAppSelector((state) => state.appGlobalState.networkStatus);
   const langData = useAppSelector((state) => state.appGlobalState.langData);
   const isNightMode = useAppSelector((state) => state.appGlobalState.generalSettings.isNightMode);
@@ -49,10 +39,9 @@ export function ArticleDetailPage({ article, onLoaded, testID }: ArticleDetailPa
     const { article: entry, shouldLoad } = built.current;
     if (!shouldLoad) return;
     let isMounted = true;
-    void Api.getArticle(entry.id, DETAIL_PAGE_FIELDS, (record) => {
+    void dispatch(loadDetailArticle(entry)).then((full) => {
       if (!isMounted) return;
-      if (record) {
-        const full = { ...entry, ...record };
+      if (full) {
         setShown(full);
         latestOnLoaded.current?.(full);
       }
@@ -61,7 +50,7 @@ export function ArticleDetailPage({ article, onLoaded, testID }: ArticleDetailPa
     return () => {
       isMounted = false;
     };
-  }, [latestOnLoaded]);
+  }, [dispatch, latestOnLoaded]);
 
   const onMessage = useCallback(() => {
     void openArticleSource(shown, langData);

@@ -13,6 +13,7 @@ import { makeArticlePage, serveArticleService, type ArticleServiceFake } from '.
 import { fakes } from '../../test/fakes';
 import { onChangePlaylist, onPlayImmediately, removeFromPlaylist } from '../actions/playlistActions';
 import { openScreen, settle, type NewsStackRef } from './detailTestKit';
+import { whenPlayingScreenCloses } from './playingScreenClose';
 
 const LIST = makeArticlePage(6, 1);
 const OTHER_LIST = makeArticlePage(6, 101);
@@ -219,7 +220,7 @@ describe('PlayList', () => {
 
     vi.setSystemTime(PUBLISHED + 90 * MINUTE);
     act(() => {
-      ref.dispatch(CommonActions.setParams({ onEnableButton: vi.fn() }));
+      ref.dispatch(CommonActions.setParams({ articleId: 1 }));
     });
     await settle();
     expect(playingLoads()).toHaveLength(1);
@@ -266,16 +267,17 @@ describe('PlayList', () => {
     ['the Back key', () => act(() => void fakes().backHandler.press())],
   ])('%s closes the screen and lets the player bar’s title respond again', async (_, goBack) => {
     store.dispatch(onChangePlaylist(LIST, 0, 'hotnews'));
-    const onEnableButton = vi.fn();
-    const ref = await openPlaying({ articleId: 1, onEnableButton });
+    const closed = vi.fn();
+    whenPlayingScreenCloses(closed);
+    const ref = await openPlaying({ articleId: 1 });
     expect(getNavigationIndex()).toBe(1);
-    expect(onEnableButton).not.toHaveBeenCalled();
+    expect(closed).not.toHaveBeenCalled();
 
     goBack();
     await settle();
 
     expect(ref.getCurrentRoute()?.name).toBe('HomeNewsList');
-    expect(onEnableButton).toHaveBeenCalledWith(true);
+    expect(closed).toHaveBeenCalledTimes(1);
     expect(getNavigationIndex()).toBe(0);
   });
 });

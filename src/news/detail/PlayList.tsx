@@ -2,35 +2,31 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeView } from '../../core/components';
-import { useLatest } from '../../core/hooks/useLatest';
 import type { ArticleStackParamList } from '../../core/navigation/routes';
 import { useStackedScreen } from '../../core/navigation/useStackedScreen';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getPalette } from '../../core/theme';
 import type { Article } from '../../core/types/models';
 import { sameId } from '../../core/utils';
 import { platform } from '../../platform';
-import { Api } from '../../services/Api';
+import { loadPlayingArticle } from '../actions/articleActions';
 import { onPlayImmediately } from '../actions/playlistActions';
 import { EmptyListMessage } from '../list/EmptyListMessage';
-import { DETAIL_PAGE_FIELDS } from './ArticleDetailPage';
 import { openArticleSource, shareArticle } from './articleLinks';
 import { DetailHeader } from './DetailHeader';
 import { buildArticlePage } from './pageTemplate';
+import { reportPlayingScreenClosed } from './playingScreenClose';
 
 export type PlayListProps = NativeStackScreenProps<ArticleStackParamList, 'PlayList'>;
-
-/** The playing-article screen needs the voices too, to start a deep-linked article. */
-export const PLAYING_ARTICLE_FIELDS = [...DETAIL_PAGE_FIELDS, 'voices'] as const;
 
 /**
  * The article being played, following the player from entry to entry; opened from the player
  * bar's title, or from a notification (`isDeepLink`), which also starts the article once loaded.
+ * Its closing is told to the bar (`reportPlayingScreenClosed`).
  */
 export function PlayList({ navigation, route }: PlayListProps): ReactNode {
-  const { articleId, isDeepLink, articleOffline, onEnableButton } = route.params ?? {};
+  const { articleId, isDeepLink, articleOffline } = route.params ?? {};
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const langData = useAppSelector((state) => state.appGlobalState.langData);
   const isNightMode = useAppSelector((state) => state.appGlobalState.generalSettings.isNightMode);
   const currentIndex = useAppSelector((state) => state.mediaState.currentIndex);
@@ -51,13 +47,12 @@ export function PlayList({ navigation, route }: PlayListProps): ReactNode {
   }, [navigation]);
   useStackedScreen(goBack);
 
-  const latestOnEnable = useLatest(onEnableButton);
   useEffect(
     () => () => {
       request.current += 1;
-      latestOnEnable.current?.(true);
+      reportPlayingScreenClosed();
     },
-    [latestOnEnable],
+    [],
   );
 
   useEffect(() => {
@@ -73,16 +68,9 @@ export function PlayList({ navigation, route }: PlayListProps): ReactNode {
     // A screen left on the former entry would share and open the wrong article.
     setArticle(null);
     setLoading(true);
-    const { appGlobalState, mediaState } = store.getState();
-    const id = isDeepLinkPending.current ? articleId : mediaState.playlist[currentIndex]?.id;
-    if (!appGlobalState.networkStatus || id === undefined || id === null) {
-      setLoading(false);
-      return;
-    }
-    void Api.getArticle(id, PLAYING_ARTICLE_FIELDS, (record) => {
+    void dispatch(loadPlayingArticle(isDeepLinkPending.current, articleId)).then((full) => {
       if (ticket !== request.current) return;
-      if (record) {
-        const full: Article = { ...record, id: record.id ?? id };
+      if (full) {
         setArticle(full);
         if (isDeepLinkPending.current) {
           isDeepLinkPending.current = false;
@@ -92,7 +80,7 @@ export function PlayList({ navigation, route }: PlayListProps): ReactNode {
       }
       setLoading(false);
     });
-  }, [currentIndex, currentId, articleOffline, articleId, store, dispatch]);
+  }, [currentIndex, currentId, articleOffline, articleId, dispatch]);
 
   // Built once per article and look: the source line tells the time since publishing, and a
   // changed page reloads the frame, sending the reader back to the top.

@@ -2,19 +2,24 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalScratch } from '../../core/GlobalScratch';
+import {
+  HomeSlotsContext,
+  type HomeSlots,
+  type SideMenuProps,
+  type VoiceAssistantProps,
+} from '../../core/navigation/homeSlots';
 import type { ArticleStackParamList } from '../../core/navigation/routes';
+import { returnToSideMenu } from '../../core/navigation/sideMenuReturn';
 import { useStackedScreen } from '../../core/navigation/useStackedScreen';
 import { STORAGE_KEYS } from '../../core/storage/Storage';
 import {
   ADD_ARTICLE_SELECTION_LIST,
   CHANGE_GUIDE_MODE,
   CHANGE_PLAYLIST,
-  GET_VOICES,
-  NET_CHANGE,
   REFRESH_NEWS_LIST,
   STORE_USER,
   STORE_USER_SETTINGS,
@@ -26,7 +31,7 @@ import type { Article, Category, User } from '../../core/types/models';
 import { serveArticleService, makeArticlePage, type ArticleServiceData } from '../../test/articleService';
 import { fakes } from '../../test/fakes';
 import { swipe } from '../../test/gestures';
-import { makeArticle, makeUser, makeVoice } from '../../test/factories';
+import { makeArticle, makeUser } from '../../test/factories';
 import { GUIDE_DELAY_MS, HomeNewsList } from './HomeNewsList';
 import { settle } from '../../test/settle';
 
@@ -49,27 +54,9 @@ const ARTICLE_DATA: ArticleServiceData = {
   },
 };
 
-interface UserServiceReplies {
-  settingDefaults?: unknown;
-  account?: unknown;
-}
-
-/** The article service, and the user service's voices, defaults and accounts; user-service paths are kept. */
-function serveServices(replies: UserServiceReplies = {}) {
-  const articles = serveArticleService(ARTICLE_DATA);
-  const articleFetch = globalThis.fetch;
-  const userPaths: string[] = [];
-  const json = (body: unknown) => Promise.resolve(new Response(JSON.stringify(body)));
-  vi.stubGlobal('fetch', (url: string, init?: RequestInit) => {
-    const path = new URL(url, 'http://localhost').pathname;
-    const userPath = /\/(voices|settingDefaults\/v1|users\/[^/]+)$/.exec(path)?.[0];
-    if (!userPath) return articleFetch(url, init);
-    userPaths.push(userPath);
-    if (userPath === '/voices') return json({ status: 1, results: [makeVoice()] });
-    const reply = userPath === '/settingDefaults/v1' ? replies.settingDefaults : replies.account;
-    return json(reply === undefined ? { status: 0 } : { status: 1, results: reply });
-  });
-  return { articles, userPaths };
+/** The article service with the lists' pages. */
+function serveServices() {
+  return { articles: serveArticleService(ARTICLE_DATA) };
 }
 
 function followOnly(store: AppStore, categories: Category[]): void {
@@ -96,15 +83,28 @@ function CoveringScreen({
   return <View testID="test.covering" />;
 }
 
+/** The side menu's place, filled the way the application fills it: something that can close it. */
+function TestSideMenu({ onClose }: SideMenuProps): ReactNode {
+  return <Pressable testID="test.sideMenu.close" onPress={onClose} />;
+}
+
+function TestVoiceAssistant({ isNightMode }: VoiceAssistantProps): ReactNode {
+  return <View testID={`test.voiceAssistant.${isNightMode ? 'night' : 'day'}`} />;
+}
+
+const SLOTS: HomeSlots = { SideMenu: TestSideMenu, VoiceAssistant: TestVoiceAssistant };
+
 function mount(store: AppStore, navigationRef = createNavigationContainerRef<ArticleStackParamList>()) {
   return render(
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomeNewsList" component={HomeNewsList} />
-          <Stack.Screen name="ArticleDetail" component={CoveringScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <HomeSlotsContext.Provider value={SLOTS}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="HomeNewsList" component={HomeNewsList} />
+            <Stack.Screen name="ArticleDetail" component={CoveringScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </HomeSlotsContext.Provider>
     </Provider>,
   );
 }
@@ -126,12 +126,14 @@ afterEach(() => {
 
 describe('HomeNewsList while the categories are unknown', () => {
   it('shows only the spinner, then the tabs as soon as the settings bring categories', async () => {
-    serveServices({ settingDefaults: { categories: [SPORT, ECONOMY] } });
-    mount(storeFor(defaultUser()));
+    serveServices();
+    const store = storeFor(defaultUser());
+    mount(store);
     expect(screen.getByTestId('news.home.spinner')).toBeTruthy();
     expect(screen.queryByTestId('news.tabs')).toBeNull();
     expect(screen.queryByTestId('news.home.menu')).toBeNull();
 
+    act(() => followOnly(store, [SPORT, ECONOMY]));
     await settle();
     expect(screen.queryByTestId('news.home.spinner')).toBeNull();
     // Every label is drawn twice, the focused and the unfocused look.
@@ -144,21 +146,6 @@ describe('HomeNewsList while the categories are unknown', () => {
     expect(screen.getByTestId('news.tab.1').getAttribute('aria-selected')).toBe('true');
     expect(screen.getByTestId('news.list.hotnews.row.0')).toBeTruthy();
     expect(fakes().analytics.screens).toEqual(['HomeArticle']);
-  });
-
-  it.each<[string, User | null, string]>([
-    ['nobody signed in', defaultUser(), '/settingDefaults/v1'],
-    ['no user record', null, '/settingDefaults/v1'],
-    [
-      'a signed-in account',
-      makeUser({ id: 'a1b2c3d4e5f6a1b2c3d4e5f6', loginType: 'google' }),
-      '/users/a1b2c3d4e5f6a1b2c3d4e5f6',
-    ],
-  ])('fetches the settings for %s', async (_case, user, settingsPath) => {
-    const { userPaths } = serveServices();
-    mount(storeFor(user));
-    await settle();
-    expect(userPaths).toEqual(['/voices', settingsPath]);
   });
 });
 
@@ -361,31 +348,6 @@ describe('HomeNewsList selection handlers', () => {
   });
 });
 
-describe('HomeNewsList and the network', () => {
-  it.each([
-    ['fetches the voices when none are known', [], 1],
-    ['leaves known voices alone', [makeVoice()], 0],
-  ])('on reconnection %s', async (_case, voices, fetches) => {
-    const { userPaths } = serveServices();
-    const store = storeFor(defaultUser(), [SPORT]);
-    act(() => {
-      store.dispatch({ type: NET_CHANGE, networkStatus: false });
-    });
-    mount(store);
-    await settle();
-    act(() => {
-      store.dispatch({ type: GET_VOICES, voices });
-    });
-    const before = userPaths.length;
-
-    act(() => {
-      store.dispatch({ type: NET_CHANGE, networkStatus: true });
-    });
-    await settle();
-    expect(userPaths.slice(before)).toEqual(fetches ? ['/voices'] : []);
-  });
-});
-
 describe('HomeNewsList menu', () => {
   it('opens the side menu with a widened touch area, and the Back key or the menu closes it', async () => {
     serveServices();
@@ -404,7 +366,7 @@ describe('HomeNewsList menu', () => {
       { category: 'Article', action: 'AppTab', label: 'Click Tab Menu', value: 44 },
     ]);
     expect(screen.getByTestId('news.home.sideMenu')).toBeTruthy();
-    expect(screen.getByTestId('placeholder.SideMenu')).toBeTruthy();
+    expect(screen.getByTestId('test.sideMenu.close')).toBeTruthy();
 
     act(() => {
       expect(fakes().backHandler.press()).toBe(true);
@@ -413,8 +375,29 @@ describe('HomeNewsList menu', () => {
     expect(fakes().backHandler.handlerCount()).toBe(0);
 
     press('news.home.menu');
-    press('placeholder.SideMenu.close');
+    press('test.sideMenu.close');
     expect(screen.queryByTestId('news.home.sideMenu')).toBeNull();
+  });
+
+  it('shows the menu again when a screen it opened is left, and only then', async () => {
+    serveServices();
+    const view = mount(storeFor(defaultUser(), [SPORT]));
+    await settle();
+    act(() => returnToSideMenu(undefined));
+    expect(screen.queryByTestId('news.home.sideMenu')).toBeNull();
+    act(() => returnToSideMenu({ fromSideMenu: true }));
+    expect(screen.getByTestId('news.home.sideMenu')).toBeTruthy();
+
+    press('test.sideMenu.close');
+    view.unmount();
+    expect(() => returnToSideMenu({ fromSideMenu: true })).not.toThrow();
+  });
+
+  it('puts the application’s voice assistant in its place, in the current look', async () => {
+    serveServices();
+    mount(storeFor(defaultUser(), [SPORT]));
+    await settle();
+    expect(screen.getByTestId('test.voiceAssistant.day')).toBeTruthy();
   });
 });
 

@@ -2,23 +2,21 @@ import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-na
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fetchSettingsDefault, fetchUserSettings, fetchVoices } from '../../account/actions/accountActions';
 import { changeModalGuide } from '../../core/actions/settingsActions';
 import { IconButton, Spinner } from '../../core/components';
 import { GlobalScratch, type NewsTabSwitcher } from '../../core/GlobalScratch';
-import { VoiceAssistantPlaceholder } from '../../app/navigation/placeholders';
+import { useHomeSlots } from '../../core/navigation/homeSlots';
 import type { ArticleStackParamList } from '../../core/navigation/routes';
+import { registerSideMenu } from '../../core/navigation/sideMenuReturn';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
 import { getPalette } from '../../core/theme';
 import { debugLog } from '../../core/utils/log';
 import { platform } from '../../platform';
 import { ListArticle } from '../list/ListArticle';
-import { SELECTION_LIST_ID } from '../list/types';
 import { GuideOverlay } from './GuideOverlay';
 import { HomeLayers } from './homeLayers';
 import { NewsTabs, TAB_BAR_MAX_HEIGHT } from './NewsTabs';
 import { buildNewsTabs, type NewsTab } from './newsTabs';
-import { makeSelectionHandlers } from './selectionHandlers';
 import { SideMenuOverlay } from './SideMenuOverlay';
 import { onNewsTabChange } from './tabChange';
 
@@ -30,20 +28,18 @@ export type HomeNewsListProps = NativeStackScreenProps<ArticleStackParamList, 'H
 
 /**
  * The News tab's first screen: the Playlist, hot-news and followed-category tabs, the menu button
- * with the side menu, the voice-assistant button and the first-use guide. It starts loading the
- * user's settings and keeps the default play list on the tab last shown.
+ * with the side menu, the voice-assistant button and the first-use guide (the menu and the button
+ * are the application's, through `HomeSlotsContext`). It keeps the default play list on the tab
+ * last shown.
  */
 export function HomeNewsList({ navigation }: HomeNewsListProps): ReactNode {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const { VoiceAssistant } = useHomeSlots();
   const categories = useAppSelector((state) => state.userState.article.categories);
   const langData = useAppSelector((state) => state.appGlobalState.langData);
   const isNightMode = useAppSelector((state) => state.appGlobalState.generalSettings.isNightMode);
-  const networkStatus = useAppSelector((state) => state.appGlobalState.networkStatus);
-  const refreshNewsListTime = useAppSelector((state) => state.appGlobalState.refreshNewsListTime);
-  const { selectionList, playlist, playlistId, currentIndex, isPlaying } = useAppSelector(
-    (state) => state.mediaState,
-  );
+  const selectionCount = useAppSelector((state) => state.mediaState.selectionList.length);
   const palette = getPalette(isNightMode);
   const listNavigation: NavigationProp<ParamListBase> = navigation;
 
@@ -96,24 +92,11 @@ export function HomeNewsList({ navigation }: HomeNewsListProps): ReactNode {
 
   useEffect(() => {
     platform.analytics.screenView('HomeArticle');
-    const user = store.getState().appGlobalState.user;
-    // Without a user record nobody is signed in: the service's defaults apply.
-    if (!user || user.loginType === 'default') void dispatch(fetchSettingsDefault());
-    else void dispatch(fetchUserSettings(user.id));
     const timer = setTimeout(() => {
       if (store.getState().appGlobalState.generalSettings.showIntroGuide) setGuideDue(true);
     }, GUIDE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [dispatch, store]);
-
-  const wasConnected = useRef(networkStatus);
-  useEffect(() => {
-    const reconnected = networkStatus && !wasConnected.current;
-    wasConnected.current = networkStatus;
-    if (reconnected && store.getState().appGlobalState.voices.length === 0) void dispatch(fetchVoices());
-  }, [networkStatus, dispatch, store]);
-
-  const handlers = useMemo(() => makeSelectionHandlers(dispatch, store.getState), [dispatch, store]);
+  }, [store]);
 
   const closeGuide = useCallback(() => {
     setGuideDue(false);
@@ -124,27 +107,11 @@ export function HomeNewsList({ navigation }: HomeNewsListProps): ReactNode {
     setMenuVisible(true);
   }, []);
   const closeMenu = useCallback(() => setMenuVisible(false), []);
-  const reopenMenu = useCallback(() => setMenuVisible(true), []);
+  // Screens the menu opened show it again when they are left.
+  useEffect(() => registerSideMenu(() => setMenuVisible(true)), []);
 
   const renderList = (tab: NewsTab) => (
-    <ListArticle
-      categoryId={tab.kind}
-      tabPosition={tab.position}
-      isVisibleTab={tab.position === tabIndex}
-      selectionList={selectionList}
-      playlist={playlist}
-      playlistId={playlistId}
-      currentIndex={currentIndex}
-      isPlaying={isPlaying}
-      networkStatus={networkStatus}
-      refreshNewsListTime={tab.kind === SELECTION_LIST_ID ? undefined : refreshNewsListTime}
-      langData={langData}
-      isNightMode={isNightMode}
-      navigation={listNavigation}
-      dispatch={dispatch}
-      onAddArticleToSelectionList={handlers.onAddArticleToSelectionList}
-      onRemoveArticleFromSelectionList={handlers.onRemoveArticleFromSelectionList}
-    />
+    <ListArticle categoryId={tab.kind} tabPosition={tab.position} isVisibleTab={tab.position === tabIndex} />
   );
 
   if (!categories || categories.length === 0) {
@@ -163,7 +130,7 @@ export function HomeNewsList({ navigation }: HomeNewsListProps): ReactNode {
         index={tabIndex}
         onIndexChange={changeTab}
         renderList={renderList}
-        badgeCount={selectionList.length}
+        badgeCount={selectionCount}
         isNightMode={isNightMode}
         barInset={TAB_BAR_MAX_HEIGHT}
       />
@@ -176,12 +143,10 @@ export function HomeNewsList({ navigation }: HomeNewsListProps): ReactNode {
         style={[styles.menuButton, { backgroundColor: palette.header }]}
         onPress={openMenu}
       />
-      {menuVisible ? (
-        <SideMenuOverlay navigation={listNavigation} onClose={closeMenu} onOpen={reopenMenu} />
-      ) : null}
+      {menuVisible ? <SideMenuOverlay navigation={listNavigation} onClose={closeMenu} /> : null}
       {guideDue ? <GuideOverlay texts={langData.Guide} onClose={closeGuide} visible={isFocused} /> : null}
       <View testID="news.home.voiceAssistant" style={styles.voiceLayer}>
-        <VoiceAssistantPlaceholder dispatch={dispatch} isNightMode={isNightMode} />
+        <VoiceAssistant isNightMode={isNightMode} />
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { SideMenuPlaceholder } from '../../app/navigation/placeholders';
+import { useHomeSlots } from '../../core/navigation/homeSlots';
 import { useBackPress } from '../../core/navigation/useBackPress';
 import { HomeLayers } from './homeLayers';
 
@@ -11,15 +11,14 @@ export interface SideMenuOverlayProps {
   navigation: NavigationProp<ParamListBase>;
   /** Hides the overlay. */
   onClose: () => void;
-  /** Shows the overlay again; screens the menu opens call it when they are left. */
-  onOpen: () => void;
 }
 
 /**
- * A transparent full-screen layer that fades in and holds the side menu; while shown it takes the
- * Back key, which closes it.
+ * A transparent full-screen layer that fades in and holds the side menu the application put in its
+ * place; while shown it takes the Back key, which closes it.
  */
-export function SideMenuOverlay({ navigation, onClose, onOpen }: SideMenuOverlayProps): ReactNode {
+export function SideMenuOverlay({ navigation, onClose }: SideMenuOverlayProps): ReactNode {
+  const { SideMenu } = useHomeSlots();
   const [opacity] = useState(() => new Animated.Value(0));
   useBackPress(onClose);
 
@@ -35,7 +34,7 @@ export function SideMenuOverlay({ navigation, onClose, onOpen }: SideMenuOverlay
 
   return (
     <Animated.View testID="news.home.sideMenu" style={[styles.layer, { opacity }]}>
-      <SideMenuPlaceholder navigation={navigation} onClose={onClose} onOpen={onOpen} />
+      <SideMenu navigation={navigation} onClose={onClose} />
     </Animated.View>
   );
 }

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalScratch } from '../../core/GlobalScratch';
 import { LangVi } from '../../core/i18n';
-import { ArticleRoutes, type ArticleDetailParams } from '../../core/navigation/routes';
 import * as T from '../../core/store/actionTypes';
 import { setListArticlePlayed } from '../../core/storage/Storage';
 import { createAppStore, type AppStore } from '../../core/store/store';
@@ -278,7 +277,7 @@ describe('ListArticle taps', () => {
     expect(colourOf(screen.getByText('Bài 2'))).not.toBe(DAY_ACTIVE);
   });
 
-  it('a text tap opens the article with its list, position and send operation', async () => {
+  it('a text tap opens the article with its list and position, in plain parameters', async () => {
     const rig = await hotNews();
     fireEvent.click(row('hotnews', 4, 'text'));
     expect(fakes().analytics.events).toContainEqual({
@@ -288,17 +287,21 @@ describe('ListArticle taps', () => {
       value: 42,
     });
     expect(GlobalScratch.currentIndex).toBe(4);
-    expect(rig.navigate).toHaveBeenCalledTimes(1);
-    const [route, params] = rig.navigate.mock.calls[0] as [string, ArticleDetailParams];
-    expect(route).toBe(ArticleRoutes.ArticleDetail);
+    await settle();
+    expect(screen.getByTestId('test.detail')).toBeTruthy();
+    expect(rig.openedDetails).toHaveLength(1);
+    const params = rig.openedDetails[0];
     expect(params).toMatchObject({ categoryId: 'hotnews', index: 4, itemNews: { id: 5 } });
-    expect(params.list).toHaveLength(8);
-    expect(params.dispatch).toBe(rig.dispatch);
+    expect(params?.list).toHaveLength(8);
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
     expect(rig.actions).toEqual([]);
   });
 });
 
 describe('ListArticle action sheet', () => {
+  const selectionIds = (rig: ListRig) =>
+    rig.store.getState().mediaState.selectionList.map((entry) => entry.id);
+
   const closeEvent = {
     category: 'Article',
     action: 'ModalActionSheet',
@@ -324,7 +327,7 @@ describe('ListArticle action sheet', () => {
       expect(sheet.textContent).toContain('Bài 4');
       expect(screen.getByText('Thêm vào playlist (0)')).toBeTruthy();
       expect(rig.actions).toEqual([]);
-      expect(rig.navigate).not.toHaveBeenCalled();
+      expect(rig.openedDetails).toEqual([]);
     },
   );
 
@@ -344,8 +347,10 @@ describe('ListArticle action sheet', () => {
     expect(colourOf(option)).toBe(RED);
     expect(screen.getByTestId('news.sheet.cancel').textContent).toBe('Huỷ bỏ');
     fireEvent.click(screen.getByTestId('news.sheet.option.1'));
-    expect(rig.onRemove).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
-    expect(rig.onAdd).not.toHaveBeenCalled();
+    expect(selectionIds(rig)).toEqual([1, 3]);
+    expect(fakes().dialogs.toasts.map((toast) => toast.message)).toEqual([
+      'Đã xoá khỏi playlist bài "Bài 2" ',
+    ]);
     expect(screen.queryByTestId('news.sheet')).toBeNull();
     expect(fakes().analytics.events.filter((event) => event.value === 47)).toEqual([closeEvent]);
   });
@@ -354,8 +359,10 @@ describe('ListArticle action sheet', () => {
     const rig = await openSheetOn(5, makeArticlePage(2, 50));
     expect(colourOf(screen.getByText('Thêm vào playlist (2)'))).toBe(BLACK);
     fireEvent.click(screen.getByTestId('news.sheet.option.1'));
-    expect(rig.onAdd).toHaveBeenCalledWith(expect.objectContaining({ id: 6 }));
-    expect(rig.onRemove).not.toHaveBeenCalled();
+    expect(selectionIds(rig)).toEqual([50, 51, 6]);
+    expect(fakes().dialogs.toasts.map((toast) => toast.message)).toEqual([
+      'Đã thêm vào playlist bài "Bài 6" ',
+    ]);
   });
 
   it.each<[string, () => void]>([
@@ -369,7 +376,8 @@ describe('ListArticle action sheet', () => {
     expect(screen.queryByTestId('news.sheet')).toBeNull();
     expect(fakes().backHandler.handlerCount()).toBe(0);
     expect(fakes().analytics.events.filter((event) => event.value === 47)).toEqual([closeEvent]);
-    expect(rig.onAdd).not.toHaveBeenCalled();
+    expect(rig.actions).toEqual([]);
+    expect(selectionIds(rig)).toEqual([]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
@@ -11,11 +12,17 @@ import {
 } from 'react-native';
 import { Spinner } from '../../core/components';
 import { GlobalScratch } from '../../core/GlobalScratch';
-import { ArticleRoutes, type ArticleDetailParams } from '../../core/navigation/routes';
+import {
+  ArticleRoutes,
+  type ArticleDetailParams,
+  type ArticleStackParamList,
+} from '../../core/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { Colors, getPalette } from '../../core/theme';
 import type { Article } from '../../core/types/models';
 import { platform } from '../../platform';
 import { onChangePlaylist, onPlayImmediately, pause } from '../actions/playlistActions';
+import { addToSelectionList, removeFromSelectionList } from '../actions/selectionListActions';
 import { NewsPictures, pictureFor } from '../pictures';
 import { EmptyListMessage } from './EmptyListMessage';
 import { sameId } from '../../core/utils';
@@ -47,15 +54,40 @@ const BATCH_PERIOD_MS = 30;
 /**
  * One tab of the home news screen: the selection list from the store, or hot news or a category
  * loaded page by page. A picture tap plays, a text tap opens the article, a long press offers to
- * add it to or remove it from the selection list.
+ * add it to or remove it from the selection list. It reads the playlist, the texts and the look
+ * from the store itself.
  */
-export function ListArticle(props: ListArticleProps): ReactNode {
-  const { categoryId, tabPosition, selectionList, langData, isNightMode, networkStatus } = props;
+export function ListArticle({ categoryId, tabPosition, isVisibleTab }: ListArticleProps): ReactNode {
   const isSelection = categoryId === SELECTION_LIST_ID;
-  const latest = useRef(props);
-  latest.current = props;
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ArticleStackParamList>>();
+  const { selectionList, playlist, playlistId, currentIndex, isPlaying } = useAppSelector(
+    (state) => state.mediaState,
+  );
+  const networkStatus = useAppSelector((state) => state.appGlobalState.networkStatus);
+  const refreshAsked = useAppSelector((state) => state.appGlobalState.refreshNewsListTime);
+  const langData = useAppSelector((state) => state.appGlobalState.langData);
+  const isNightMode = useAppSelector((state) => state.appGlobalState.generalSettings.isNightMode);
+  const now = {
+    categoryId,
+    isVisibleTab,
+    selectionList,
+    playlist,
+    playlistId,
+    currentIndex,
+    isPlaying,
+    networkStatus,
+    // The selection list loads nothing, so it has nothing to refresh.
+    refreshNewsListTime: isSelection ? undefined : refreshAsked,
+    langData,
+    isNightMode,
+    dispatch,
+    navigation,
+  };
+  const latest = useRef(now);
+  latest.current = now;
 
-  const pages = useArticlePages(props);
+  const pages = useArticlePages(now);
   const displayed = isSelection ? selectionList : pages.entries;
   const shown = useRef(displayed);
   shown.current = displayed;
@@ -66,7 +98,7 @@ export function ListArticle(props: ListArticleProps): ReactNode {
   const layout = useMemo(() => rowLayout(window), [window]);
   const height = layout.height;
   const palette = getPalette(isNightMode);
-  const playingId = playingIdIn(categoryId, props);
+  const playingId = playingIdIn(categoryId, now);
   const [sheet, setSheet] = useState<SheetState | null>(null);
 
   const onPlay = useCallback((article: Article, index: number) => {
@@ -80,17 +112,11 @@ export function ListArticle(props: ListArticleProps): ReactNode {
   }, []);
 
   const onOpen = useCallback((article: Article, index: number) => {
-    const { navigation, dispatch, categoryId: kind } = latest.current;
+    const { navigation: stack, categoryId: kind } = latest.current;
     platform.analytics.event('Article', 'ArticleItem', 'View Article Detail', 42);
     GlobalScratch.currentIndex = index;
-    const params: ArticleDetailParams = {
-      itemNews: article,
-      categoryId: kind,
-      list: shown.current,
-      index,
-      dispatch,
-    };
-    navigation.navigate(ArticleRoutes.ArticleDetail, params);
+    const params: ArticleDetailParams = { itemNews: article, categoryId: kind, list: shown.current, index };
+    stack.navigate(ArticleRoutes.ArticleDetail, params);
   }, []);
 
   const onLongPress = useCallback((article: Article) => {
@@ -104,14 +130,14 @@ export function ListArticle(props: ListArticleProps): ReactNode {
           color: REMOVE_COLOUR,
           icon: 'remove-circle',
           iconColor: REMOVE_COLOUR,
-          onPress: () => latest.current.onRemoveArticleFromSelectionList(article),
+          onPress: () => latest.current.dispatch(removeFromSelectionList(article)),
         }
       : {
           title: `${texts.News.AddPlaylist}${count}`,
           color: '#000000',
           icon: 'add-circle',
           iconColor: getPalette(current.isNightMode).active,
-          onPress: () => latest.current.onAddArticleToSelectionList(article),
+          onPress: () => latest.current.dispatch(addToSelectionList(article)),
         };
     platform.analytics.event('Article', 'ArticleItem', 'LongPress', 41);
     setSheet({ article, options: [{ title: texts.News.ButtonCancel, color: CANCEL_COLOUR }, action] });

@@ -1,14 +1,14 @@
-/** A news list wired to a real store the way the home screen wires it, for the list's tests. */
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+/** A news list in a News stack over a real store whose actions are recorded, for the list's tests. */
+import { NavigationContainer, useRoute, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { Provider } from 'react-redux';
-import { vi } from 'vitest';
+import type { ArticleDetailParams, ArticleStackParamList } from '../../core/navigation/routes';
 import { NET_CHANGE, REFRESH_NEWS_LIST } from '../../core/store/actionTypes';
-import { useAppSelector } from '../../core/store/hooks';
 import { createAppStore, type AppStore } from '../../core/store/store';
 import type { AppAction } from '../../core/store/types';
-import type { Article } from '../../core/types/models';
 import { recordActions } from '../../test/factories';
 import { ListArticle } from './ListArticle';
 
@@ -17,66 +17,47 @@ export interface ListRig {
   /** Every plain action the list sent, thunks' included. */
   actions: AppAction[];
   types(): string[];
-  dispatch: ReturnType<typeof recordActions>['dispatch'];
-  navigate: ReturnType<typeof vi.fn>;
-  onAdd: ReturnType<typeof vi.fn<(article: Article) => void>>;
-  onRemove: ReturnType<typeof vi.fn<(article: Article) => void>>;
+  /** The parameters of each article detail opened from the list, in order. */
+  openedDetails: ArticleDetailParams[];
   setOnline(online: boolean): void;
   askRefresh(): void;
   unmount(): void;
 }
 
-interface HostProps {
-  categoryId: string;
-  tabPosition: number;
-  isVisibleTab: boolean;
-  rig: Omit<ListRig, 'setOnline' | 'askRefresh' | 'unmount'>;
-}
-
-function Host({ categoryId, tabPosition, isVisibleTab, rig }: HostProps): ReactNode {
-  const media = useAppSelector((state) => state.mediaState);
-  const app = useAppSelector((state) => state.appGlobalState);
-  return (
-    <ListArticle
-      categoryId={categoryId}
-      tabPosition={tabPosition}
-      isVisibleTab={isVisibleTab}
-      selectionList={media.selectionList}
-      playlist={media.playlist}
-      playlistId={media.playlistId}
-      currentIndex={media.currentIndex}
-      isPlaying={media.isPlaying}
-      networkStatus={app.networkStatus}
-      refreshNewsListTime={categoryId === 'selectionlist' ? undefined : app.refreshNewsListTime}
-      langData={app.langData}
-      isNightMode={app.generalSettings.isNightMode}
-      navigation={{ navigate: rig.navigate } as unknown as NavigationProp<ParamListBase>}
-      dispatch={rig.dispatch as AppStore['dispatch']}
-      onAddArticleToSelectionList={rig.onAdd}
-      onRemoveArticleFromSelectionList={rig.onRemove}
-    />
-  );
-}
+const Stack = createNativeStackNavigator<ArticleStackParamList>();
 
 /** Renders one list of `categoryId` at tab position 1, the visible tab unless told. */
 export function renderList(
   categoryId: string,
   { store = createAppStore(), isVisibleTab = true, tabPosition = 1 } = {},
 ): ListRig {
-  const base = {
-    store,
-    ...recordActions(store),
-    navigate: vi.fn(),
-    onAdd: vi.fn<(article: Article) => void>(),
-    onRemove: vi.fn<(article: Article) => void>(),
+  const recorded = recordActions(store);
+  const openedDetails: ArticleDetailParams[] = [];
+  const List = () => (
+    <ListArticle categoryId={categoryId} tabPosition={tabPosition} isVisibleTab={isVisibleTab} />
+  );
+  const Detail = () => {
+    const [params] = useState(useRoute<RouteProp<ArticleStackParamList, 'ArticleDetail'>>().params);
+    useEffect(() => {
+      openedDetails.push(params);
+    }, [params]);
+    return <View testID="test.detail" />;
   };
   const { unmount } = render(
-    <Provider store={store}>
-      <Host categoryId={categoryId} tabPosition={tabPosition} isVisibleTab={isVisibleTab} rig={base} />
+    <Provider store={{ ...store, dispatch: recorded.dispatch }}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="HomeNewsList" component={List} />
+          <Stack.Screen name="ArticleDetail" component={Detail} />
+        </Stack.Navigator>
+      </NavigationContainer>
     </Provider>,
   );
   return {
-    ...base,
+    store,
+    actions: recorded.actions,
+    types: recorded.types,
+    openedDetails,
     unmount,
     setOnline(online) {
       act(() => {

@@ -19,6 +19,7 @@ import type { Article, Voice } from '../../core/types/models';
 import { fakes } from '../../test/fakes';
 import { makeArticle, makeVoice } from '../../test/factories';
 import { onPlayEnd, pause } from '../actions/playlistActions';
+import { reportPlayingScreenClosed } from '../detail/playingScreenClose';
 import { MediaPlayerBar } from './MediaPlayerBar';
 import type { PlayerControls, PlayerPosition } from './types';
 import { settle } from '../../test/settle';
@@ -581,7 +582,7 @@ describe('MediaPlayerBar: title and share requests', () => {
     expect(opened[0]).toMatchObject({ articleId: 'off-1', articleOffline: offline });
     expect(screen.getByTestId('player.title').getAttribute('aria-disabled')).toBe('true');
 
-    act(() => opened[0]?.onEnableButton?.(true));
+    act(() => reportPlayingScreenClosed());
     act(() => {
       rig.store.dispatch({
         type: CHANGE_PLAYLIST,
@@ -613,7 +614,7 @@ describe('MediaPlayerBar: title and share requests', () => {
     act(() => {
       rig.store.dispatch(pressTabMap(true));
     });
-    act(() => opened[0]?.onEnableButton?.(true));
+    act(() => reportPlayingScreenClosed());
     act(() => {
       rig.store.dispatch(pressTabMap(false));
     });

@@ -7,7 +7,7 @@ import { BarTitle } from './bar/BarTitle';
 import { PlayerSlider } from './bar/PlayerSlider';
 import { nextArticle, previousArticle, toggleArticle, type BarState } from './bar/playerCommands';
 import { useSeekRequests } from './bar/seekRequests';
-import { useShareRequests, type ShareTarget } from './bar/shareRequests';
+import { useShareRequests } from './bar/shareRequests';
 import { useArticleScreen } from './bar/useArticleScreen';
 import { useLatest } from '../../core/hooks/useLatest';
 import { useMediaControls } from './bar/useMediaControls';
@@ -37,10 +37,10 @@ export function MediaPlayerBar(props: MediaPlayerBarProps): ReactNode {
 
   const bar: BarState = props;
   const latest = useLatest(bar);
-  const shareTarget = useLatest<ShareTarget>({ article, langData });
+  const sharedArticle = useLatest(article);
   useMediaControls(latest);
   useSeekRequests(seekAudio, latest);
-  useShareRequests(shareCounter, shareTarget);
+  useShareRequests(shareCounter, sharedArticle);
   const articleScreen = useArticleScreen();
 
   const iconColor = (isDisabled: boolean) => (isDisabled ? palette.mediaIconDisabled : palette.mediaIcon);

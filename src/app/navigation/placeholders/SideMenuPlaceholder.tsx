@@ -1,24 +1,20 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { DefaultButton } from '../../../core/components';
+import type { SideMenuProps } from '../../../core/navigation/homeSlots';
+import type { SideMenuRouteParams } from '../../../core/navigation/sideMenuReturn';
 import { useAppSelector } from '../../../core/store/hooks';
 import { FontSize, getPalette } from '../../../core/theme';
 import { SIDE_MENU_ROUTES } from './openableRoutes';
 
-export interface SideMenuProps {
-  navigation: NavigationProp<ParamListBase>;
-  /** Hides the menu. */
-  onClose: () => void;
-  /** Shows the menu again; the screens it opens call it when they are left. */
-  onOpen: () => void;
-}
+const OPENED_FROM_MENU: SideMenuRouteParams = { fromSideMenu: true };
 
 /**
  * The side menu still to be written: a panel that opens every stacked screen, so each can be reached,
- * and a dimmed layer that closes it.
+ * and a dimmed layer that closes it. The screens it opens show it again when left by their back
+ * arrow.
  */
-export function SideMenuPlaceholder({ navigation, onClose, onOpen }: SideMenuProps): ReactNode {
+export function SideMenuPlaceholder({ navigation, onClose }: SideMenuProps): ReactNode {
   const isNightMode = useAppSelector((state) => state.appGlobalState.generalSettings.isNightMode);
   const closeText = useAppSelector((state) => state.appGlobalState.langData.AccessibleLabel.Menu.CloseMenu);
   const palette = getPalette(isNightMode);
@@ -38,7 +34,7 @@ export function SideMenuPlaceholder({ navigation, onClose, onOpen }: SideMenuPro
             title={route}
             fontSize={FontSize.MEDIUM}
             onPress={() => {
-              navigation.navigate(route, { onOpen });
+              navigation.navigate(route, OPENED_FROM_MENU);
               onClose();
             }}
           />

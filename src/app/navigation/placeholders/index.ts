@@ -7,5 +7,5 @@ export {
 } from './PlaceholderScreen';
 export { StackedPlaceholder, type StackedPlaceholderProps } from './StackedPlaceholder';
 export { SIDE_MENU_ROUTES } from './openableRoutes';
-export { SideMenuPlaceholder, type SideMenuProps } from './SideMenuPlaceholder';
-export { VoiceAssistantPlaceholder, type VoiceAssistantProps } from './VoiceAssistantPlaceholder';
+export { SideMenuPlaceholder } from './SideMenuPlaceholder';
+export { VoiceAssistantPlaceholder } from './VoiceAssistantPlaceholder';

@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { openPlayList } from '../../../core/navigation/navigationRef';
 import type { Article } from '../../../core/types/models';
+import { whenPlayingScreenCloses } from '../../detail/playingScreenClose';
 
 /** The title's way into the playing article's screen. */
 export interface ArticleScreenOpener {
@@ -19,10 +20,12 @@ export function useArticleScreen(): ArticleScreenOpener {
   // The ref stops a second press that comes before the re-render.
   const isEnabled = useRef(true);
   const [isDisabled, setDisabled] = useState(false);
+  const release = useRef<(() => void) | null>(null);
   const setEnabled = useCallback((enabled: boolean) => {
     isEnabled.current = enabled;
     setDisabled(!enabled);
   }, []);
+  useEffect(() => () => release.current?.(), []);
 
   const open = (article: Article | null) => {
     if (!article || !isEnabled.current) return;
@@ -31,10 +34,11 @@ export function useArticleScreen(): ArticleScreenOpener {
     const isOpen = openPlayList({
       articleId: article.id,
       articleOffline: article.content ? article : undefined,
-      onEnableButton: setEnabled,
     });
     // A screen that never opened would never enable the title again.
-    if (isOpen) setEnabled(false);
+    if (!isOpen) return;
+    setEnabled(false);
+    release.current = whenPlayingScreenCloses(() => setEnabled(true));
   };
 
   return { isDisabled, open };

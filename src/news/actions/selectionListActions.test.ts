@@ -6,7 +6,7 @@ import type { Article } from '../../core/types/models';
 import { getDebugLog } from '../../core/utils/log';
 import { fakes } from '../../test/fakes';
 import { makeArticle } from '../../test/factories';
-import { makeSelectionHandlers } from './selectionHandlers';
+import { addToSelectionList, removeFromSelectionList } from './selectionListActions';
 import { settle } from '../../test/settle';
 
 /** A store playing `playlist` (origin `playlistId`) at its first entry, with `selectionList` chosen. */
@@ -30,9 +30,7 @@ describe('add to the selection list', () => {
       makeArticle({ title: 'Mưa lớn ở Hà Nội' }),
     ];
     const store = storeWith(playlistId, [playing!, chosen!], [chosen!]);
-    const { onAddArticleToSelectionList } = makeSelectionHandlers(store.dispatch, store.getState);
-
-    onAddArticleToSelectionList(added!);
+    store.dispatch(addToSelectionList(added!));
 
     const media = store.getState().mediaState;
     expect(ids(media.selectionList)).toEqual(ids([chosen!, added!]));
@@ -55,9 +53,7 @@ describe('remove from the selection list', () => {
   ])('when %s', async (_case, playlistId, leavesPlaylist) => {
     const [playing, removed] = [makeArticle(), makeArticle({ title: 'Cầu mới thông xe' })];
     const store = storeWith(playlistId, [playing!, removed!], [playing!, removed!]);
-    const { onRemoveArticleFromSelectionList } = makeSelectionHandlers(store.dispatch, store.getState);
-
-    onRemoveArticleFromSelectionList(removed!);
+    store.dispatch(removeFromSelectionList(removed!));
     await settle();
 
     const media = store.getState().mediaState;
@@ -78,17 +74,15 @@ describe('a failing store', () => {
 
   it('logs a failed add and shows no toast', () => {
     const store = createAppStore();
-    makeSelectionHandlers(failing, store.getState).onAddArticleToSelectionList(makeArticle());
-    expect(getDebugLog()).toContain('onAddArticleToSelectionList: store gone');
+    addToSelectionList(makeArticle())(failing, store.getState, undefined);
+    expect(getDebugLog()).toContain('addToSelectionList: store gone');
     expect(fakes().dialogs.toasts).toEqual([]);
   });
 
   it('logs a failed removal after its toast has already been shown', () => {
     const store = createAppStore();
-    makeSelectionHandlers(failing, store.getState).onRemoveArticleFromSelectionList(
-      makeArticle({ title: 'A' }),
-    );
-    expect(getDebugLog()).toContain('onRemoveArticleFromSelectionList: store gone');
+    removeFromSelectionList(makeArticle({ title: 'A' }))(failing, store.getState, undefined);
+    expect(getDebugLog()).toContain('removeFromSelectionList: store gone');
     expect(fakes().dialogs.toasts.map((toast) => toast.message)).toEqual(['Đã xoá khỏi playlist bài "A" ']);
   });
 });

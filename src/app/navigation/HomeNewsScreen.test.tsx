@@ -1,0 +1,122 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ArticleStackParamList } from '../../core/navigation/routes';
+import { GET_VOICES, NET_CHANGE, STORE_USER } from '../../core/store/actionTypes';
+import { createAppStore, type AppStore } from '../../core/store/store';
+import type { Category, User } from '../../core/types/models';
+import { makeArticlePage, serveArticleService } from '../../test/articleService';
+import { makeUser, makeVoice } from '../../test/factories';
+import { settle } from '../../test/settle';
+import { HomeNewsScreen } from './HomeNewsScreen';
+
+const Stack = createNativeStackNavigator<ArticleStackParamList>();
+const SPORT: Category = { id: 11, name: 'Thể thao', check: true, isActive: true };
+
+interface UserServiceReplies {
+  settingDefaults?: unknown;
+  account?: unknown;
+}
+
+/** The article service, and the user service's voices, defaults and accounts; user-service paths are kept. */
+function serveServices(replies: UserServiceReplies = {}) {
+  serveArticleService({ hotNews: makeArticlePage(8, 1), categories: { '11': makeArticlePage(3, 100) } });
+  const articleFetch = globalThis.fetch;
+  const userPaths: string[] = [];
+  const json = (body: unknown) => Promise.resolve(new Response(JSON.stringify(body)));
+  vi.stubGlobal('fetch', (url: string, init?: RequestInit) => {
+    const path = new URL(url, 'http://localhost').pathname;
+    const userPath = /\/(voices|settingDefaults\/v1|users\/[^/]+)$/.exec(path)?.[0];
+    if (!userPath) return articleFetch(url, init);
+    userPaths.push(userPath);
+    if (userPath === '/voices') return json({ status: 1, results: [makeVoice()] });
+    const reply = userPath === '/settingDefaults/v1' ? replies.settingDefaults : replies.account;
+    return json(reply === undefined ? { status: 0 } : { status: 1, results: reply });
+  });
+  return { userPaths };
+}
+
+function storeFor(user: User | null): AppStore {
+  const store = createAppStore();
+  store.dispatch({ type: STORE_USER, user });
+  return store;
+}
+
+const defaultUser = (): User => makeUser({ id: '000000000000000000000001', loginType: 'default' });
+
+function mount(store: AppStore) {
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="HomeNewsList" component={HomeNewsScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+// The test page has no size of its own; a phone-sized window lets the tabs lay out side by side.
+beforeEach(() => {
+  vi.stubGlobal('visualViewport', { width: 360, height: 740, scale: 1 });
+  window.dispatchEvent(new Event('resize'));
+});
+
+describe('HomeNewsScreen', () => {
+  it.each<[string, User | null, string]>([
+    ['nobody signed in', defaultUser(), '/settingDefaults/v1'],
+    ['no user record', null, '/settingDefaults/v1'],
+    [
+      'a signed-in account',
+      makeUser({ id: 'a1b2c3d4e5f6a1b2c3d4e5f6', loginType: 'google' }),
+      '/users/a1b2c3d4e5f6a1b2c3d4e5f6',
+    ],
+  ])('fetches the settings for %s when it first shows', async (_case, user, settingsPath) => {
+    const { userPaths } = serveServices();
+    mount(storeFor(user));
+    await settle();
+    expect(userPaths).toEqual(['/voices', settingsPath]);
+  });
+
+  it('shows the tabs once the fetched settings bring the categories', async () => {
+    serveServices({ settingDefaults: { categories: [SPORT] } });
+    mount(storeFor(defaultUser()));
+    expect(screen.getByTestId('news.home.spinner')).toBeTruthy();
+    await settle();
+    expect(screen.queryByTestId('news.home.spinner')).toBeNull();
+    expect(screen.getByTestId('news.tab.2').textContent).toBe('THỂ THAOTHỂ THAO');
+  });
+
+  it.each([
+    ['fetches the voices when none are known', [], 1],
+    ['leaves known voices alone', [makeVoice()], 0],
+  ])('on reconnection %s', async (_case, voices, fetches) => {
+    const { userPaths } = serveServices();
+    const store = storeFor(defaultUser());
+    store.dispatch({ type: NET_CHANGE, networkStatus: false });
+    mount(store);
+    await settle();
+    act(() => {
+      store.dispatch({ type: GET_VOICES, voices });
+    });
+    const before = userPaths.length;
+
+    act(() => {
+      store.dispatch({ type: NET_CHANGE, networkStatus: true });
+    });
+    await settle();
+    expect(userPaths.slice(before)).toEqual(fetches ? ['/voices'] : []);
+  });
+
+  it('puts the side menu in its place', async () => {
+    serveServices({ settingDefaults: { categories: [SPORT] } });
+    mount(storeFor(defaultUser()));
+    await settle();
+    fireEvent.click(screen.getByTestId('news.home.menu'));
+    expect(screen.getByTestId('placeholder.SideMenu')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('placeholder.SideMenu.close'));
+    expect(screen.queryByTestId('news.home.sideMenu')).toBeNull();
+  });
+});

@@ -1,0 +1,26 @@
+/**
+ * Leaving a screen that the side menu opened shows the menu again. The screen learns that it was
+ * opened from the menu by a plain route parameter; the home screen, which owns the menu, lends its
+ * way of showing it here, because route parameters must stay plain values.
+ */
+
+/** The route parameter of a screen the side menu opened. */
+export interface SideMenuRouteParams {
+  /** Opened from the side menu: leaving by the back arrow shows the menu again. */
+  fromSideMenu?: boolean;
+}
+
+let showMenu: (() => void) | null = null;
+
+/** Lends the way of showing the side menu while the home screen lives; returns its release. */
+export function registerSideMenu(show: () => void): () => void {
+  showMenu = show;
+  return () => {
+    if (showMenu === show) showMenu = null;
+  };
+}
+
+/** Shows the side menu again when the screen left (with these parameters) was opened from it. */
+export function returnToSideMenu(params: SideMenuRouteParams | undefined): void {
+  if (params?.fromSideMenu) showMenu?.();
+}

@@ -1,0 +1,25 @@
+/**
+ * The player bar's title stays dimmed while the playing-article screen it opened is shown. The
+ * screen tells of its closing here rather than through a function in its route parameters, which
+ * must stay plain values.
+ */
+
+let onClosed: (() => void) | null = null;
+
+/**
+ * Runs `callback` once, when the playing-article screen next closes; a newer wait replaces it.
+ * Returns the release of the wait.
+ */
+export function whenPlayingScreenCloses(callback: () => void): () => void {
+  onClosed = callback;
+  return () => {
+    if (onClosed === callback) onClosed = null;
+  };
+}
+
+/** The playing-article screen has closed. */
+export function reportPlayingScreenClosed(): void {
+  const callback = onClosed;
+  onClosed = null;
+  callback?.();
+}
