@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { toPlayedIds } from '../../core/utils';
 import { makeArticle } from '../../test/factories';
 import { countPlayed, needsNextPage } from './listRules';
 
@@ -29,7 +30,7 @@ describe('countPlayed', () => {
       makeArticle({ id: 4 }),
       makeArticle({ id: 5, wasPlayed: false }),
     ];
-    expect(countPlayed(list, ['1', 3, '9'])).toBe(3);
-    expect(countPlayed(list, [])).toBe(2);
+    expect(countPlayed(list, toPlayedIds(['1', 3, '9']) ?? new Set())).toBe(3);
+    expect(countPlayed(list, new Set())).toBe(2);
   });
 });

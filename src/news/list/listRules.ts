@@ -2,7 +2,7 @@
 import { Config } from '../../core/config/Config';
 import type { LangData } from '../../core/i18n/types';
 import type { Article } from '../../core/types/models';
-import { countTime } from '../../core/utils';
+import { countTime, isPlayedEntry } from '../../core/utils';
 
 /** The article fields every list page asks for; ids and voices come with the records anyway. */
 export const LIST_FIELDS: readonly string[] = ['title', 'picture', 'websiteName', 'publicDate'];
@@ -23,10 +23,9 @@ export function mayRequestPage(page: number, entryCount: number): boolean {
   return page === 0 || entryCount < Config.maxArticles;
 }
 
-/** Playlist entries that count as played: flagged, or listed in the stored played ids. Each entry counts once. */
-export function countPlayed(playlist: readonly Article[], playedIds: readonly (string | number)[]): number {
-  const played = new Set(playedIds.map(String));
-  return playlist.filter((entry) => entry.wasPlayed === true || played.has(String(entry.id))).length;
+/** Playlist entries that count as played: flagged, or listed in the played ids. Each entry counts once. */
+export function countPlayed(playlist: readonly Article[], playedIds: ReadonlySet<string>): number {
+  return playlist.filter((entry) => isPlayedEntry(entry, playedIds)).length;
 }
 
 /**

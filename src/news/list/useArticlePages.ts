@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../core/actions/logFailure';
-import { getListArticlePlayed } from '../../core/storage/Storage';
+import { readPlayedIds } from '../../core/storage/playedArticles';
 import type { Article } from '../../core/types/models';
 import { countPlayed, needsNextPage } from './listRules';
 import { createPageLoader, INITIAL_PAGE_STATE, type PageLoader, type PageLoaderInput } from './pageLoader';
@@ -67,8 +67,8 @@ export function useArticlePages(input: ArticlePagesInput): ArticlePages {
     if (categoryId !== playlistId || !isPlaying) return;
     void (async () => {
       try {
-        const stored = await getListArticlePlayed();
-        const played = countPlayed(playlist, Array.isArray(stored) ? stored : []);
+        // An unreadable list counts as none heard: the flags still count.
+        const played = countPlayed(playlist, (await readPlayedIds('loadMoreWhilePlaying')) ?? new Set());
         const current = loader.current;
         if (current && needsNextPage(currentIndex, current.page(), played)) current.nextPage();
       } catch (error) {
