@@ -8,7 +8,7 @@ import { fakes } from '../test/fakes';
 import { driveModeChange, onMapClearAlert } from '../core/actions';
 import { onAppClearAlert, onAppPlayAlert } from './noticeActions';
 import { TRAFFIC } from '../core/alerts';
-import { GlobalScratch } from '../core/GlobalScratch';
+import { isNoticePlaying, replaceNotices } from './announcements';
 import { DRIVING_STATUS } from '../core/store/actionTypes';
 import { createAppStore } from '../core/store/store';
 import { getDebugLog } from '../core/utils/log';
@@ -37,8 +37,7 @@ function livePlayer(): MemoryAudioPlayer {
 function startChain(store: ReturnType<typeof createAppStore>, queue: string[]) {
   act(() => {
     store.dispatch(play());
-    GlobalScratch.listTraffics = [...queue];
-    store.dispatch(onAppPlayAlert(TRAFFIC, queue[0]));
+    store.dispatch(replaceNotices(queue));
   });
 }
 
@@ -85,9 +84,9 @@ describe('NoticePlayer', () => {
     expect(articlePlaying(store)).toBe(false);
 
     act(() => livePlayer().emitProgress(0.5));
-    expect(GlobalScratch.isPlaying).toBe(true);
+    expect(isNoticePlaying()).toBe(true);
     act(() => livePlayer().emitEnd());
-    expect(GlobalScratch.isPlaying).toBe(false);
+    expect(isNoticePlaying()).toBe(false);
     expect(livePlayer().source).toBe(A);
     expect(articlePlaying(store)).toBe(false);
 
@@ -112,7 +111,7 @@ describe('NoticePlayer', () => {
     expect(articlePlaying(store)).toBe(true);
   });
 
-  it('plays a source again when the queue repeats it', () => {
+  it('plays a source again when the chain repeats it', () => {
     const store = mount();
     startChain(store, [A, A]);
     const first = livePlayer();
@@ -134,7 +133,6 @@ describe('NoticePlayer', () => {
     expect(store.getState().appGlobalState.audioNotice).toBe('ticktick');
     expect(livePlayer()).toBe(player);
     expect(player.sources).toEqual([NOTICE_SOUNDS.ticktick]);
-    expect(GlobalScratch.listTraffics).toEqual(['ticktick', A]);
     expect(articlePlaying(store)).toBe(false);
   });
 
@@ -145,13 +143,13 @@ describe('NoticePlayer', () => {
     const store = mount();
     startChain(store, ['ticktick', A]);
     act(() => livePlayer().emitProgress(0.5));
-    expect(GlobalScratch.isPlaying).toBe(true);
+    expect(isNoticePlaying()).toBe(true);
 
     act(() => {
       store.dispatch(clear());
     });
     expect(fakes().audio.live()).toBeUndefined();
-    expect(GlobalScratch.isPlaying).toBe(false);
+    expect(isNoticePlaying()).toBe(false);
   });
 
   it('stops counting a replaced notice as playing until the new one reports', () => {
@@ -162,9 +160,9 @@ describe('NoticePlayer', () => {
       store.dispatch(onAppPlayAlert(TRAFFIC, B));
     });
     expect(livePlayer().source).toBe(B);
-    expect(GlobalScratch.isPlaying).toBe(false);
+    expect(isNoticePlaying()).toBe(false);
     act(() => livePlayer().emitProgress(0.5));
-    expect(GlobalScratch.isPlaying).toBe(true);
+    expect(isNoticePlaying()).toBe(true);
   });
 
   it('releases its player when the notice is cleared', () => {

@@ -1,9 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { HiddenAudio } from '../core/components/HiddenAudio';
-import { GlobalScratch } from '../core/GlobalScratch';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { debugLog } from '../core/utils/log';
-import { noticeAddress, onNoticeEnd, onNoticeProgress } from './noticeChain';
+import { noticeAddress, onNoticeEnd, onNoticeProgress, onNoticeStopped } from './noticeChain';
 
 /** ms between two progress reports of a notice. */
 export const NOTICE_PROGRESS_INTERVAL_MS = 1000;
@@ -24,9 +23,7 @@ export function NoticePlayer(): ReactNode {
   // guidance drop every later announcement as if a notice were still playing.
   useEffect(() => {
     if (source === null) return undefined;
-    return () => {
-      GlobalScratch.isPlaying = false;
-    };
+    return onNoticeStopped;
   }, [source, noticeCount]);
 
   if (source === null) return null;

@@ -4,7 +4,7 @@ import { GET_RECOMMEND, PLAY_AUDIO_NEXT, TRAFFIC } from '../core/alerts/noticeKi
 import { settings } from '../core/config/settings';
 import * as T from '../core/store/actionTypes';
 import { createAppStore } from '../core/store/store';
-import type { AppAction, InterruptionActionType } from '../core/store/types';
+import type { AppAction, Interruption, InterruptionActionType } from '../core/store/types';
 import { onMapClearAlert } from '../core/actions';
 import { articleInterruption, onAppClearAlert, onAppPlayAlert, resumeInterruption } from './noticeActions';
 
@@ -55,9 +55,13 @@ describe('onAppPlayAlert', () => {
     ],
     ['traffic without a source only pauses', TRAFFIC, undefined, true, false, [PAUSE]],
     ['an unknown kind ends the notice without resuming', 'OTHER', undefined, true, false, [PAUSE, CLEAR]],
-    ['the empty kind resumes an article paused earlier', '', undefined, true, true, [PAUSE, PLAY, CLEAR]],
+    ['the empty kind resumes an article a notice paused', '', undefined, false, true, [CLEAR, PLAY]],
   ])('%s', (_name, kind, source, isPlaying, isArticleInterrupted, expected) => {
-    const store = makeRecordingStore({ mediaState: { isPlaying }, appGlobalState: { isArticleInterrupted } });
+    const interruptions: Interruption[] = isArticleInterrupted ? ['notice'] : [];
+    const store = makeRecordingStore({
+      mediaState: { isPlaying },
+      appGlobalState: { isArticleInterrupted, interruptions },
+    });
     store.dispatch(onAppPlayAlert(kind, source));
     expect(store.actions).toEqual(expected);
   });
@@ -80,11 +84,12 @@ describe('onAppPlayAlert', () => {
 });
 
 describe('onAppClearAlert', () => {
-  it.each<[boolean, AppAction[]]>([
-    [true, [PLAY, CLEAR]],
-    [false, [CLEAR]],
-  ])('with the interruption flag %s sends %j', (isArticleInterrupted, expected) => {
-    const store = makeRecordingStore({ appGlobalState: { isArticleInterrupted } });
+  it.each<[string, Interruption[], boolean, AppAction[]]>([
+    ['resumes the article the notice held', ['notice'], true, [CLEAR, PLAY]],
+    ['leaves a paused article paused', ['notice'], false, [CLEAR]],
+    ['leaves the article to a call still under way', ['notice', 'call'], true, [CLEAR]],
+  ])('%s', (_name, interruptions, isArticleInterrupted, expected) => {
+    const store = makeRecordingStore({ appGlobalState: { interruptions, isArticleInterrupted } });
     store.dispatch(onAppClearAlert());
     expect(store.actions).toEqual(expected);
   });
@@ -101,22 +106,28 @@ describe('interruptions', () => {
     expect(store.actions).toEqual([PAUSE, { type, isArticleInterrupted: isPlaying }]);
   });
 
-  it.each<[string, boolean, boolean, AppAction[]]>([
-    ['does nothing without an interruption, even when paused', false, false, []],
+  it.each<[string, Interruption[], boolean, AppAction[]]>([
+    ['does nothing when not listening, even with the article held', ['call'], true, []],
     [
-      'plays and clears the flag',
+      'clears the flag and plays',
+      ['listening'],
       true,
-      false,
-      [PLAY, { type: T.RESUME_BY_VOICE_SEARCH, isArticleInterrupted: false }],
+      [{ type: T.RESUME_BY_VOICE_SEARCH, isArticleInterrupted: false }, PLAY],
     ],
     [
-      'only clears the flag when already playing',
-      true,
-      true,
+      'leaves a paused article paused',
+      ['listening'],
+      false,
       [{ type: T.RESUME_BY_VOICE_SEARCH, isArticleInterrupted: false }],
     ],
-  ])('resumeInterruption %s', (_name, isArticleInterrupted, isPlaying, expected) => {
-    const store = makeRecordingStore({ appGlobalState: { isArticleInterrupted }, mediaState: { isPlaying } });
+    [
+      'leaves the article, still wanted, to the call under way',
+      ['call', 'listening'],
+      true,
+      [{ type: T.RESUME_BY_VOICE_SEARCH, isArticleInterrupted: true }],
+    ],
+  ])('resumeInterruption %s', (_name, interruptions, isArticleInterrupted, expected) => {
+    const store = makeRecordingStore({ appGlobalState: { interruptions, isArticleInterrupted } });
     store.dispatch(resumeInterruption(T.RESUME_BY_VOICE_SEARCH));
     expect(store.actions).toEqual(expected);
   });
@@ -126,8 +137,9 @@ describe('interruptions', () => {
     store.dispatch({ type: T.PLAY });
     store.dispatch(articleInterruption(T.PAUSE_BY_PHONE_CALL));
     expect(store.getState().mediaState.isPlaying).toBe(false);
+    // The design names a call's end by the pause type too.
     store.dispatch(resumeInterruption(T.PAUSE_BY_PHONE_CALL));
     expect(store.getState().mediaState.isPlaying).toBe(true);
-    expect(store.getState().appGlobalState.isArticleInterrupted).toBe(false);
+    expect(store.getState().appGlobalState).toMatchObject({ isArticleInterrupted: false, interruptions: [] });
   });
 });

@@ -1,18 +1,38 @@
 import { describe, expect, it } from 'vitest';
 import { NOTICE_SOUNDS } from '../assets/sounds';
+import { driveModeChange } from '../core/actions/appActions';
 import { play } from '../core/actions/playerActions';
-import { makeArticle, makeRecordingStore } from '../test/factories';
-import { GlobalScratch } from '../core/GlobalScratch';
-import { TRAFFIC } from '../core/alerts';
-import { onAppPlayAlert } from './noticeActions';
-import { getListArticlePlayed } from '../core/storage/Storage';
+import { PLAY_AUDIO_NEXT } from '../core/alerts';
 import * as T from '../core/store/actionTypes';
 import { DRIVING_STATUS } from '../core/store/actionTypes';
 import { createAppStore } from '../core/store/store';
+import { makeArticle, makeRecordingStore, recordActions } from '../test/factories';
+import { isNoticePlaying, replaceNotices, setChimeEndContinuation } from './announcements';
+import { onAppPlayAlert } from './noticeActions';
 import { noticeAddress, onNoticeEnd, onNoticeProgress } from './noticeChain';
 
 const A = 'https://media.example/traffic/a.mp3';
 const B = 'https://media.example/traffic/b.mp3';
+
+/** A store playing the first of two articles. */
+function playingStore() {
+  const store = createAppStore();
+  store.dispatch({
+    type: T.CHANGE_PLAYLIST,
+    playlist: [makeArticle(), makeArticle()],
+    currentIndex: 0,
+    isPlaying: true,
+    playlistId: 'hotnews',
+  });
+  return store;
+}
+
+/** The playlist's step on, as the app wires it: the next entry plays. */
+const stepOn = () =>
+  setChimeEndContinuation(() => (dispatch, getState) => {
+    const { playlist, currentIndex } = getState().mediaState;
+    dispatch({ type: T.UPDATE_ARTICLE_STATUS, playlist, currentIndex: currentIndex + 1, isPlaying: true });
+  });
 
 describe('noticeAddress', () => {
   it.each([
@@ -30,93 +50,96 @@ describe('onNoticeProgress and onNoticeEnd', () => {
   it('mark a notice as playing from its first report until its end', () => {
     const store = makeRecordingStore({ appGlobalState: { audioNotice: A } });
     onNoticeProgress();
-    expect(GlobalScratch.isPlaying).toBe(true);
+    expect(isNoticePlaying()).toBe(true);
     store.dispatch(onNoticeEnd());
-    expect(GlobalScratch.isPlaying).toBe(false);
+    expect(isNoticePlaying()).toBe(false);
   });
 });
 
 describe('onNoticeEnd', () => {
-  it('ends the between-articles sound, then moves the playlist to the next unplayed article', async () => {
-    const store = createAppStore();
-    const [first, second] = [makeArticle(), makeArticle()];
-    store.dispatch({
-      type: T.CHANGE_PLAYLIST,
-      playlist: [first!, second!],
-      currentIndex: 0,
-      isPlaying: false,
-      playlistId: 'hotnews',
+  it('after the between-articles sound, steps the list on while the article is held, then plays it', async () => {
+    const store = playingStore();
+    stepOn();
+    store.dispatch(onAppPlayAlert(PLAY_AUDIO_NEXT));
+    const recorded = recordActions(store);
+
+    expect(recorded.dispatch(onNoticeEnd())).toBe(false);
+    await expect.poll(() => store.getState().mediaState.isPlaying).toBe(true);
+
+    // The step on is held until the chime lets go, so the finished article never sounds again.
+    expect(recorded.types()).toEqual([
+      T.CLEAR_MAP_NOTICE,
+      T.PAUSE,
+      T.UPDATE_ARTICLE_STATUS,
+      T.CLEAR_APP_NOTICE,
+      T.PLAY,
+    ]);
+    expect(store.getState().mediaState.currentIndex).toBe(1);
+    expect(store.getState().appGlobalState).toMatchObject({
+      audioNotice: null,
+      interruptions: [],
+      isArticleInterrupted: false,
     });
-    store.dispatch({ type: T.PLAY_NOTICE, audioNotice: 'next', isArticleInterrupted: false });
-
-    expect(store.dispatch(onNoticeEnd())).toBe(false);
-
-    expect(store.getState().appGlobalState.audioNotice).toBeNull();
-    await expect.poll(() => store.getState().mediaState.currentIndex).toBe(1);
-    expect(store.getState().mediaState.playlist[0]?.wasPlayed).toBe(true);
-    expect(await getListArticlePlayed()).toEqual([first!.id]);
   });
 
-  it('clears the notice before the playlist moves on', async () => {
-    const store = makeRecordingStore({
-      appGlobalState: { audioNotice: 'next' },
-      mediaState: { playlist: [makeArticle(), makeArticle()], currentIndex: 0 },
-    });
-    store.dispatch(onNoticeEnd());
-    await expect.poll(() => store.types()).toEqual([T.CLEAR_APP_NOTICE, T.UPDATE_ARTICLE_STATUS]);
-  });
-
-  it('plays the next queued traffic notice while driving, keeping the article paused', () => {
-    const store = createAppStore();
-    store.dispatch(play());
-    GlobalScratch.listTraffics = ['ticktick', A];
-    store.dispatch(onAppPlayAlert(TRAFFIC, 'ticktick'));
+  it('plays the next notice of the chain while driving, keeping the article paused', () => {
+    const store = playingStore();
+    store.dispatch(replaceNotices(['ticktick', A]));
 
     expect(store.dispatch(onNoticeEnd())).toBe(true);
 
-    expect(GlobalScratch.listTraffics).toEqual([A]);
     expect(store.getState().appGlobalState).toMatchObject({ audioNotice: A, isArticleInterrupted: true });
     expect(store.getState().mediaState.isPlaying).toBe(false);
   });
 
   it.each([
-    ['the last queued notice', [A]],
-    ['an empty queue', []],
-    ['a queue whose rest names nothing', [A, '', '']],
-  ])('after %s resumes the interrupted article', (_name, queue) => {
-    const store = createAppStore();
-    store.dispatch(play());
-    GlobalScratch.listTraffics = [...queue];
-    store.dispatch(onAppPlayAlert(TRAFFIC, A));
+    ['the last notice', [A]],
+    ['a chain whose rest names nothing', [A, '', '']],
+  ])('after %s resumes the interrupted article', (_name, chain) => {
+    const store = playingStore();
+    store.dispatch(replaceNotices(chain));
 
     expect(store.dispatch(onNoticeEnd())).toBe(false);
 
-    expect(GlobalScratch.listTraffics).toEqual([]);
     expect(store.getState().appGlobalState).toMatchObject({ audioNotice: null, isArticleInterrupted: false });
     expect(store.getState().mediaState.isPlaying).toBe(true);
+    // The chain is gone: another end reports nothing to play.
+    expect(store.dispatch(onNoticeEnd())).toBe(false);
   });
 
-  it('skips queued entries that name nothing and plays the next real one', () => {
-    const store = makeRecordingStore({ appGlobalState: { audioNotice: 'ticktick' } });
-    GlobalScratch.listTraffics = ['ticktick', '', B];
+  it('skips sources that name nothing and plays the next real one', () => {
+    const store = playingStore();
+    store.dispatch(replaceNotices(['', 'ticktick', '', B]));
+    expect(store.getState().appGlobalState.audioNotice).toBe('ticktick');
     expect(store.dispatch(onNoticeEnd())).toBe(true);
-    expect(GlobalScratch.listTraffics).toEqual([B]);
-    expect(store.actions.at(-1)).toMatchObject({ type: T.PLAY_NOTICE, audioNotice: B });
+    expect(store.getState().appGlobalState.audioNotice).toBe(B);
   });
 
-  it('while driving without a queue only clears the notice, keeping the interruption', () => {
+  it('while driving, a lone notice outside a chain only clears the notice, keeping the interruption', () => {
     const store = makeRecordingStore({ appGlobalState: { audioNotice: A, isArticleInterrupted: true } });
     expect(store.dispatch(onNoticeEnd())).toBe(false);
     expect(store.types()).toEqual([T.CLEAR_MAP_NOTICE]);
   });
 
   it('not driving, neither clears the notice nor plays on', () => {
-    const store = makeRecordingStore({
-      appGlobalState: { audioNotice: A, drivingMode: DRIVING_STATUS.NONE },
-    });
-    GlobalScratch.listTraffics = [A, B];
-    expect(store.dispatch(onNoticeEnd())).toBe(false);
-    expect(store.actions).toEqual([]);
-    expect(GlobalScratch.listTraffics).toEqual([A, B]);
+    const store = playingStore();
+    store.dispatch(driveModeChange(DRIVING_STATUS.NONE));
+    store.dispatch(replaceNotices([A, B]));
+    const recorded = recordActions(store);
+    expect(recorded.dispatch(onNoticeEnd())).toBe(false);
+    expect(recorded.actions).toEqual([]);
+    expect(store.getState().appGlobalState.audioNotice).toBe(A);
+  });
+
+  it('a Play pressed during the chain waits for its end', () => {
+    const store = playingStore();
+    store.dispatch(replaceNotices(['ticktick', A]));
+    store.dispatch({ type: T.PAUSE });
+    store.dispatch(play());
+    expect(store.getState().mediaState.isPlaying).toBe(false);
+    store.dispatch(onNoticeEnd());
+    expect(store.getState().mediaState.isPlaying).toBe(false);
+    store.dispatch(onNoticeEnd());
+    expect(store.getState().mediaState.isPlaying).toBe(true);
   });
 });

@@ -29,12 +29,6 @@ export interface GlobalScratchRecord {
   listArticleComponent: (NewsListRegistration | undefined)[];
   /** The home screen's tab view. */
   scrollTab: NewsTabSwitcher | null;
-  /** Notice sources still to play; the first element is playing now. */
-  listTraffics: string[] | null;
-  /** A notice is playing. */
-  isPlaying: boolean;
-  /** Turn-by-turn navigation runs. */
-  isNavigationMode: boolean;
 }
 
 function initialScratch(): GlobalScratchRecord {
@@ -44,9 +38,6 @@ function initialScratch(): GlobalScratchRecord {
     currentIndex: 0,
     listArticleComponent: [],
     scrollTab: null,
-    listTraffics: null,
-    isPlaying: false,
-    isNavigationMode: false,
   };
 }
 

@@ -1,5 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { resetAnnouncements } from '../announcements/announcements';
 import { resetGlobalScratch } from '../core/GlobalScratch';
 import { clearDebugLog } from '../core/utils/log';
 import { installPlatform } from '../platform';
@@ -12,6 +13,7 @@ beforeEach(() => {
   setFakes(fakes);
   clearDebugLog();
   resetGlobalScratch();
+  resetAnnouncements();
 });
 
 afterEach(() => {

@@ -26,6 +26,7 @@ export const initialAppGlobalState: AppGlobalState = {
   drivingMode: DRIVING_STATUS.FREE_DRIVINGMODE,
   warningData: [],
   audioNotice: null,
+  interruptions: [],
   isArticleInterrupted: false,
   generalSettings: initialGeneralSettings,
   refreshNewsListTime: 0,

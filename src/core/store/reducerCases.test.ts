@@ -23,6 +23,7 @@ describe('initial state', () => {
       drivingMode: 1,
       warningData: [],
       audioNotice: null,
+      interruptions: [],
       isArticleInterrupted: false,
       generalSettings: {
         isAutoNightMode: true,
@@ -105,12 +106,12 @@ const cases: Array<[AppAction, Slice, Record<string, unknown>]> = [
   [
     { type: T.PAUSE_BY_PHONE_CALL, isArticleInterrupted: true },
     'appGlobalState',
-    { isArticleInterrupted: true },
+    { isArticleInterrupted: true, interruptions: ['call'] },
   ],
   [
     { type: T.PAUSE_BY_VOICE_SEARCH, isArticleInterrupted: true },
     'appGlobalState',
-    { isArticleInterrupted: true },
+    { isArticleInterrupted: true, interruptions: ['listening'] },
   ],
   [{ type: T.PRESS_TAB_MAP, isTabMap: true }, 'appGlobalState', { isTabMap: true }],
   [

@@ -6,9 +6,16 @@ import * as T from './actionTypes';
 import { initialAppGlobalState, initialMediaState, initialUserState } from './initialState';
 import { appGlobalState, mediaState, rootReducer, userState } from './reducers';
 import { createAppStore } from './store';
-import type { AppAction, AppGlobalState, UserState } from './types';
+import type { AppAction, AppGlobalState, Interruption, InterruptionActionType, UserState } from './types';
 
 const warnings = () => [makeWarning(), makeWarning(), makeWarning()];
+const notice = (audioNotice: string): AppAction => ({
+  type: T.PLAY_NOTICE,
+  audioNotice,
+  isArticleInterrupted: true,
+});
+const clear: AppAction = { type: T.CLEAR_APP_NOTICE };
+const call = (type: InterruptionActionType): AppAction => ({ type, isArticleInterrupted: true });
 
 describe('warning queue', () => {
   it('drops only the first warning on SHIFT_WARNING, keeping the rest in order', () => {
@@ -62,6 +69,87 @@ describe('notice channel', () => {
     const state = appGlobalState(playing, action);
     expect(state.audioNotice).toBe(audioNotice);
     expect(state.isArticleInterrupted).toBe(isArticleInterrupted);
+  });
+});
+
+describe('interruptions', () => {
+  const held = (interruptions: Interruption[]): AppGlobalState => ({
+    ...initialAppGlobalState,
+    interruptions,
+    isArticleInterrupted: true,
+  });
+
+  it.each<[string, Interruption[], AppAction, Interruption[], boolean]>([
+    ['a notice joins a call', ['call'], notice('ticktick'), ['call', 'notice'], true],
+    ['a notice that names nothing is none', [], notice(''), [], true],
+    ['the notice cleared leaves the call, still wanted', ['notice', 'call'], clear, ['call'], true],
+    ['the last one cleared drops the wish', ['notice'], clear, [], false],
+    ['a call begun twice is one call', ['call'], call(T.PAUSE_BY_PHONE_CALL), ['call'], true],
+    [
+      'a call that ends leaves the notice',
+      ['notice', 'call'],
+      call(T.RESUME_BY_PHONE_CALL),
+      ['notice'],
+      true,
+    ],
+    ['listening that ends', ['listening'], call(T.RESUME_BY_VOICE_SEARCH), [], true],
+  ])('%s', (_name, before, action, after, isArticleInterrupted) => {
+    const state = appGlobalState(held(before), action);
+    expect(state.interruptions).toEqual(after);
+    expect(state.isArticleInterrupted).toBe(isArticleInterrupted);
+  });
+});
+
+describe('the article held by an interruption', () => {
+  const entries = [makeArticle(), makeArticle()];
+  const status = (isPlaying: boolean): AppAction => ({
+    type: T.UPDATE_ARTICLE_STATUS,
+    playlist: entries,
+    currentIndex: 1,
+    isPlaying,
+  });
+
+  it.each<[string, boolean, AppAction, boolean]>([
+    ['Play becomes the wish to play', false, { type: T.PLAY }, true],
+    [
+      'a list started becomes the wish to play',
+      false,
+      { type: T.CHANGE_PLAYLIST, playlist: entries, currentIndex: 0, isPlaying: true, playlistId: 'hotnews' },
+      true,
+    ],
+    ['a step on becomes the wish to play', false, status(true), true],
+    ['Pause withdraws the wish', true, { type: T.PAUSE }, false],
+    ['a list that stops withdraws it', true, status(false), false],
+    [
+      'an emptied list withdraws it',
+      true,
+      { type: T.REMOVE_ARTICLE, playlist: [], currentIndex: 0, isPlaying: false },
+      false,
+    ],
+    [
+      'another entry removed keeps it',
+      true,
+      { type: T.REMOVE_ARTICLE, playlist: entries, currentIndex: 0, isPlaying: false },
+      true,
+    ],
+    ['the spinner keeps it', true, { type: T.MEDIA_LOADING }, true],
+  ])('%s, and the article stays paused', (_name, isWanted, action, isArticleInterrupted) => {
+    const start = rootReducer(undefined, { type: T.MEDIA_HIDE_LOADING });
+    const state = rootReducer(
+      {
+        ...start,
+        appGlobalState: { ...start.appGlobalState, interruptions: ['call'], isArticleInterrupted: isWanted },
+      },
+      action,
+    );
+    expect(state.mediaState.isPlaying).toBe(false);
+    expect(state.appGlobalState.isArticleInterrupted).toBe(isArticleInterrupted);
+  });
+
+  it('lets Play play when nothing holds the article', () => {
+    const state = rootReducer(undefined, { type: T.PLAY });
+    expect(state.mediaState.isPlaying).toBe(true);
+    expect(state.appGlobalState.isArticleInterrupted).toBe(false);
   });
 });
 

@@ -6,10 +6,27 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { platform } from '../../platform';
 import * as T from './actionTypes';
 import { initialAppGlobalState, initialMediaState, initialUserState } from './initialState';
-import type { AppAction, AppGlobalState, GeneralSettings, MediaState, UserState } from './types';
+import type {
+  AppAction,
+  AppGlobalState,
+  GeneralSettings,
+  Interruption,
+  MediaState,
+  UserState,
+} from './types';
 
 function restyleStatusBar(settings: GeneralSettings): void {
   platform.statusBar.setBarStyle(settings.isNightMode ? 'light-content' : 'dark-content', true);
+}
+
+function begun(interruptions: Interruption[], interruption: Interruption): Interruption[] {
+  return interruptions.includes(interruption) ? interruptions : [...interruptions, interruption];
+}
+
+function ended(interruptions: Interruption[], interruption: Interruption): Interruption[] {
+  return interruptions.includes(interruption)
+    ? interruptions.filter((kind) => kind !== interruption)
+    : interruptions;
 }
 
 /** Connectivity, application status, texts, user, general settings, notices and the warning queue. */
@@ -38,15 +55,32 @@ export function appGlobalState(
     case T.GET_VOICES:
       return { ...state, voices: action.voices };
     case T.PLAY_NOTICE:
-      return { ...state, audioNotice: action.audioNotice, isArticleInterrupted: action.isArticleInterrupted };
-    case T.CLEAR_APP_NOTICE:
-      return { ...state, audioNotice: null, isArticleInterrupted: false };
+      return {
+        ...state,
+        audioNotice: action.audioNotice,
+        isArticleInterrupted: action.isArticleInterrupted,
+        interruptions: action.audioNotice ? begun(state.interruptions, 'notice') : state.interruptions,
+      };
+    case T.CLEAR_APP_NOTICE: {
+      const interruptions = ended(state.interruptions, 'notice');
+      // The article stays held, and wanted, for whatever interruption is left.
+      const isArticleInterrupted = interruptions.length > 0 && state.isArticleInterrupted;
+      return { ...state, audioNotice: null, interruptions, isArticleInterrupted };
+    }
     case T.CLEAR_MAP_NOTICE:
       return { ...state, audioNotice: null };
     case T.PAUSE_BY_PHONE_CALL:
-    case T.PAUSE_BY_VOICE_SEARCH:
-    case T.RESUME_BY_VOICE_SEARCH:
-      return { ...state, isArticleInterrupted: action.isArticleInterrupted };
+    case T.PAUSE_BY_VOICE_SEARCH: {
+      const interruption = action.type === T.PAUSE_BY_PHONE_CALL ? 'call' : 'listening';
+      const interruptions = begun(state.interruptions, interruption);
+      return { ...state, isArticleInterrupted: action.isArticleInterrupted, interruptions };
+    }
+    case T.RESUME_BY_PHONE_CALL:
+    case T.RESUME_BY_VOICE_SEARCH: {
+      const interruption = action.type === T.RESUME_BY_PHONE_CALL ? 'call' : 'listening';
+      const interruptions = ended(state.interruptions, interruption);
+      return { ...state, isArticleInterrupted: action.isArticleInterrupted, interruptions };
+    }
     case T.PRESS_TAB_MAP:
       return { ...state, isTabMap: action.isTabMap };
     case T.DRIVE_MODE_CHANGE:
@@ -149,4 +183,48 @@ export function userState(state: UserState = initialUserState, action: AppAction
   }
 }
 
-export const rootReducer = combineReducers({ appGlobalState, mediaState, userState });
+const slices = combineReducers({ appGlobalState, mediaState, userState });
+
+type Slices = ReturnType<typeof slices>;
+
+/** Whether the action stops the article (Pause, a list that stops or is emptied, a log-out). */
+function stopsArticle(action: AppAction): boolean {
+  switch (action.type) {
+    case T.PAUSE:
+    case T.LOG_OUT:
+      return true;
+    case T.CHANGE_PLAYLIST:
+    case T.UPDATE_ARTICLE_STATUS:
+      return !action.isPlaying;
+    case T.REMOVE_ARTICLE:
+      return action.playlist.length === 0;
+    default:
+      return false;
+  }
+}
+
+/**
+ * While an interruption is under way the article stays paused, whoever asks it to play: Play, a list
+ * started or stepped on become the wish to play once the last interruption ends, and a stop withdraws
+ * that wish. So the user's latest choice is what the end of the interruptions carries out.
+ */
+function holdArticle(state: Slices, action: AppAction): Slices {
+  const { appGlobalState: app, mediaState: media } = state;
+  if (app.interruptions.length === 0) return state;
+  if (media.isPlaying) {
+    return {
+      ...state,
+      mediaState: { ...media, isPlaying: false },
+      appGlobalState: app.isArticleInterrupted ? app : { ...app, isArticleInterrupted: true },
+    };
+  }
+  if (app.isArticleInterrupted && stopsArticle(action)) {
+    return { ...state, appGlobalState: { ...app, isArticleInterrupted: false } };
+  }
+  return state;
+}
+
+/** The three slices, with the article held while an interruption is under way. */
+export function rootReducer(state: Slices | undefined, action: AppAction): Slices {
+  return holdArticle(slices(state, action), action);
+}

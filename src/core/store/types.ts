@@ -19,6 +19,9 @@ export interface GeneralSettings {
   newsRate: number;
 }
 
+/** What pauses the article: a notice chain, a phone call, listening for a voice command. */
+export type Interruption = 'notice' | 'call' | 'listening';
+
 export interface AppGlobalState {
   networkStatus: boolean;
   appStatus: AppStatus;
@@ -31,6 +34,9 @@ export interface AppGlobalState {
   warningData: WarningPoint[];
   /** null, "ticktick", "next" or an audio address. */
   audioNotice: string | null;
+  /** The interruptions under way, in the order they began; while any is, the article stays paused. */
+  interruptions: Interruption[];
+  /** True while some interruption holds a paused article that plays again once the last one ends. */
   isArticleInterrupted: boolean;
   generalSettings: GeneralSettings;
   refreshNewsListTime: number;
@@ -96,7 +102,10 @@ export type ArticleSettingsActionType =
 export type MapSettingsActionType = typeof T.CHANGE_MAP_VOICE | typeof T.CHANGE_MAP_FORMAT;
 
 export type InterruptionActionType =
-  typeof T.PAUSE_BY_PHONE_CALL | typeof T.PAUSE_BY_VOICE_SEARCH | typeof T.RESUME_BY_VOICE_SEARCH;
+  | typeof T.PAUSE_BY_PHONE_CALL
+  | typeof T.RESUME_BY_PHONE_CALL
+  | typeof T.PAUSE_BY_VOICE_SEARCH
+  | typeof T.RESUME_BY_VOICE_SEARCH;
 
 /** Actions that replace `generalSettings` whole. */
 export type GeneralSettingsActionType =

@@ -324,7 +324,7 @@ describe('onPlayEnd', () => {
       const store = await reachEnd();
       fakes().dialogs.press('Đồng ý');
       await vi.waitFor(() => expect(store.types()).toContain(T.UPDATE_ARTICLE_STATUS));
-      expect(store.types()).toEqual([T.PLAY, T.CLEAR_APP_NOTICE, T.UPDATE_ARTICLE_STATUS]);
+      expect(store.types()).toEqual([T.CLEAR_APP_NOTICE, T.PLAY, T.UPDATE_ARTICLE_STATUS]);
       expect(ids(store.media().playlist)).toEqual(['a', 'b', 'r1', 'r2']);
       expect(store.media()).toMatchObject({ currentIndex: 2, isPlaying: true });
       expect(urls).toHaveLength(1);
@@ -339,7 +339,7 @@ describe('onPlayEnd', () => {
       const store = await reachEnd();
       fakes().dialogs.press(button);
       await vi.waitFor(() => expect(store.types()).toContain(T.UPDATE_ARTICLE_STATUS));
-      expect(store.types()).toEqual([T.PLAY, T.CLEAR_APP_NOTICE, T.UPDATE_ARTICLE_STATUS]);
+      expect(store.types()).toEqual([T.CLEAR_APP_NOTICE, T.PLAY, T.UPDATE_ARTICLE_STATUS]);
       expect(ids(store.media().playlist)).toEqual(['a', 'b']);
       expect(store.media()).toMatchObject({ currentIndex: 1, isPlaying: false });
       expect(store.app().audioNotice).toBeNull();

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeArticleSettings } from '../../core/actions/userSettingsActions';
 import { changeNewsRate, changeNewsVolume, changeSummaryMode, networkChange } from '../../core/actions';
+import { setChimeEndContinuation } from '../../announcements/announcements';
 import { NoticePlayer } from '../../announcements/NoticePlayer';
 import { getListArticlePlayed } from '../../core/storage/Storage';
 import { CHANGE_ARTICLE_VOICE, CHANGE_PLAYLIST } from '../../core/store/actionTypes';
@@ -17,6 +18,7 @@ import {
   hideMediaLoading,
   onChangePlaylist,
   onLoadMorePlaylist,
+  onPlayEnd,
   onPlayImmediately,
   pause,
   play,
@@ -333,6 +335,7 @@ describe('ArticlePlayer: end and errors', () => {
   });
 
   it('plays the next entry once the between-articles notice has played', async () => {
+    setChimeEndContinuation(() => onPlayEnd(false));
     const { store } = mount(<NoticePlayer />);
     const [a, b] = [makeArticle(), makeArticle()];
     send(store, onChangePlaylist([a, b], 0, 'hotnews'));

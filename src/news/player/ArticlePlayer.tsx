@@ -98,7 +98,7 @@ export function ArticlePlayer(): ReactNode {
     // The next Play of this very entry (a list played through) starts it from the beginning.
     audio.current?.seek(0);
     updateHeard({ currentTime: 0, duration: 0 });
-    dispatch(pause());
+    // The chime pauses the article itself, remembering that the list was playing.
     dispatch(onAppPlayAlert(PLAY_AUDIO_NEXT));
   };
 

@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setChimeEndContinuation } from '../../announcements/announcements';
 import { NoticePlayer } from '../../announcements/NoticePlayer';
 import { setListArticlePlayed } from '../../core/storage/Storage';
 import { useAppSelector } from '../../core/store/hooks';
@@ -9,7 +10,7 @@ import { createAppStore, type AppStore } from '../../core/store/store';
 import type { Article } from '../../core/types/models';
 import { makeArticle } from '../../test/factories';
 import { fakes } from '../../test/fakes';
-import { onChangePlaylist } from '../actions/playlistActions';
+import { onChangePlaylist, onPlayEnd } from '../actions/playlistActions';
 import { ArticlePlayer } from './ArticlePlayer';
 import { articleAudio } from './playerTestKit';
 import { settle } from '../../test/settle';
@@ -21,6 +22,8 @@ function Notices() {
 }
 
 function mount(): AppStore {
+  // As the shell wires it: the chime's end steps the playlist on.
+  setChimeEndContinuation(() => onPlayEnd(false));
   const store = createAppStore();
   render(
     <Provider store={store}>

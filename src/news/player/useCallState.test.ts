@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../../core/store/store';
 import type { CallState } from '../../platform';
 import { makeArticle } from '../../test/factories';
-import { onChangePlaylist, pause } from '../actions/playlistActions';
+import { replaceNotices } from '../../announcements/announcements';
+import { onNoticeEnd } from '../../announcements/noticeChain';
+import { onChangePlaylist, pause, play } from '../actions/playlistActions';
 import { callStateChanged } from './useCallState';
 
 function playingStore() {
@@ -37,6 +39,23 @@ describe('callStateChanged', () => {
     const state = run(store, ['Incoming', 'Offhook', 'Disconnected']);
     expect(state.mediaState.isPlaying).toBe(false);
     expect(state.appGlobalState.isArticleInterrupted).toBe(false);
+  });
+
+  it('holds a Play pressed during a call over a paused article until the call ends', () => {
+    const store = playingStore();
+    store.dispatch(pause());
+    run(store, ['Incoming', 'Offhook']);
+    store.dispatch(play());
+    expect(store.getState().mediaState.isPlaying).toBe(false);
+    expect(run(store, ['Disconnected']).mediaState.isPlaying).toBe(true);
+  });
+
+  it('a call that ends while a notice plays leaves the article paused under the notice', () => {
+    const store = playingStore();
+    store.dispatch(replaceNotices(['ticktick']));
+    expect(run(store, ['Incoming', 'Offhook', 'Disconnected']).mediaState.isPlaying).toBe(false);
+    store.dispatch(onNoticeEnd());
+    expect(store.getState().mediaState.isPlaying).toBe(true);
   });
 
   it.each<CallState>(['Dialing', 'Connected'])('does nothing for %s', (callState) => {
