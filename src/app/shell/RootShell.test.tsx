@@ -4,12 +4,13 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { storeUser } from '../../account/actions/accountActions';
 import { fakes } from '../../test/fakes';
 import { makeUser, makeWarning } from '../../test/factories';
-import { networkChange, onAddWarningDetail } from '../../core/actions';
+import { driveModeChange, networkChange, onAddWarningDetail, pressTabMap } from '../../core/actions';
 import { onAppPlayAlert } from '../../announcements/noticeActions';
 import { TRAFFIC } from '../../core/alerts';
 import { changeNavigationIndex, getNavigationIndex } from '../../core/config/Config';
 import { LangVi } from '../../core/i18n';
 import * as T from '../../core/store/actionTypes';
+import { DRIVING_STATUS } from '../../core/store/actionTypes';
 import { createAppStore } from '../../core/store/store';
 import { Colors } from '../../core/theme';
 import { RootShell, SPLASH_HIDE_DELAY_MS } from './RootShell';
@@ -145,6 +146,24 @@ describe('warning card', () => {
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(screen.queryByTestId('warning.card')).toBeNull();
     expect(store.getState().appGlobalState.warningData).toEqual([]);
+  });
+
+  it.each([
+    ['while navigating on the Map tab', DRIVING_STATUS.NAVIGATIONMODE, true, true],
+    ['while driving freely on the Map tab', DRIVING_STATUS.FREE_DRIVINGMODE, true, false],
+    ['while navigating, on the News tab', DRIVING_STATUS.NAVIGATIONMODE, false, false],
+  ])('lowers the card below the instruction bar only %s', (_name, drivingMode, isTabMap, isLowered) => {
+    const { store } = mount((prepared) => {
+      signedIn(prepared);
+      prepared.dispatch(onAddWarningDetail([makeWarning()]));
+      prepared.dispatch(pressTabMap(isTabMap));
+    });
+    const top = () => parseFloat(getComputedStyle(screen.getByTestId('warning.card')).top || '0');
+    const before = top();
+    act(() => {
+      store.dispatch(driveModeChange(drivingMode));
+    });
+    expect(top() > before).toBe(isLowered);
   });
 
   it('gives a point queued twice a fresh card, so the second one also closes in time', async () => {

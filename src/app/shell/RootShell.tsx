@@ -12,6 +12,7 @@ import { Colors } from '../../core/theme';
 import type { LoginType } from '../../core/types/models';
 import { createBackPress } from './backPress';
 import { NoticePlayer } from '../../announcements/NoticePlayer';
+import { wireAnnouncements } from './announcementsWiring';
 import { listenToQuickActions } from '../startup/quickActions';
 import { ShellStatusBar } from './ShellStatusBar';
 import { ShellWarningCard } from './ShellWarningCard';
@@ -23,8 +24,9 @@ export const SPLASH_HIDE_DELAY_MS = 100;
 /**
  * What the application shows: the introduction alone until a user exists, then the navigator in a
  * frame with the warning card, the status bar and the notice player. From its first showing it also
- * hides the splash screen, checks for a newer version, and takes the top-level Back button and the
- * home-screen shortcuts.
+ * hides the splash screen, checks for a newer version, takes the top-level Back button and the
+ * home-screen shortcuts, and tells the announcements that the chime between articles steps the
+ * playlist on.
  */
 export function RootShell(): ReactNode {
   const store = useStore<RootState>();
@@ -59,6 +61,8 @@ export function RootShell(): ReactNode {
   }, [store]);
 
   useEffect(() => listenToQuickActions(dispatch), [dispatch]);
+
+  useEffect(() => wireAnnouncements(), []);
 
   if (!user) return <Introduction />;
   return <ShellFrame loginType={user.loginType} />;

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WarningContent } from '../../reports/WarningContent';
 import { onShiftWarningDetail } from '../../core/actions';
-import { GlobalScratch } from '../../core/GlobalScratch';
+import { DRIVING_STATUS } from '../../core/store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 /**
@@ -13,6 +13,9 @@ export function ShellWarningCard(): ReactNode {
   const warning = useAppSelector((state) => state.appGlobalState.warningData[0]);
   const isNightMode = useAppSelector((state) => state.appGlobalState.generalSettings.isNightMode);
   const isTabMap = useAppSelector((state) => state.appGlobalState.isTabMap);
+  const isNavigationMode = useAppSelector(
+    (state) => state.appGlobalState.drivingMode === DRIVING_STATUS.NAVIGATIONMODE,
+  );
   const langData = useAppSelector((state) => state.appGlobalState.langData);
   const dispatch = useAppDispatch();
   const [closedCount, setClosedCount] = useState(0);
@@ -35,7 +38,7 @@ export function ShellWarningCard(): ReactNode {
         dislike={warning.dislike ?? 0}
         img_url={warning.img ?? ''}
         isNightMode={isNightMode}
-        isTopScreen={GlobalScratch.isNavigationMode && isTabMap}
+        isTopScreen={isNavigationMode && isTabMap}
         langData={langData}
         onClose={onClose}
       />
