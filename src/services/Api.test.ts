@@ -2,28 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../core/config/Config';
 import { settings } from '../core/config/settings';
 import { fakes } from '../test/fakes';
+import { http } from '../test/http';
+import { json, offline, ok, waiting } from '../test/httpReplies';
 import { Api } from './Api';
 
-interface Call {
-  url: string;
-  method: string;
-  body: unknown;
-}
-
-/** Replaces `fetch`; every request gets the reply `answer` builds for it. */
-function stubFetch(
-  answer: (call: Call) => Response | Promise<Response> = () => json({ status: 1, results: [] }),
-) {
-  const calls: Call[] = [];
-  vi.stubGlobal('fetch', (url: string, init: RequestInit = {}) => {
-    const call = { url, method: init.method ?? 'GET', body: init.body };
-    calls.push(call);
-    return Promise.resolve(answer(call));
-  });
-  return calls;
-}
-
-const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
+/** The requests sent, as address, method and body text. */
+const sent = () => http().requests.map(({ url, method, text }) => ({ url, method, body: text }));
 
 const ID = 'aaaaaaaaaaaaaaaaaaaaaaaa';
 const U = `${settings.userBaseUrl}/api/v1`;
@@ -39,7 +23,6 @@ beforeEach(() => {
 
 afterEach(() => {
   Api.USER_ID = Config.userId;
-  vi.unstubAllGlobals();
 });
 
 describe('requests', () => {
@@ -239,28 +222,25 @@ describe('requests', () => {
       undefined,
     ],
   ] as const)('%s', async (_name, call, method, url, body) => {
-    const calls = stubFetch();
+    http().on(method, url.split('?')[0] ?? url, ok([]));
 
     await call();
 
-    expect(calls).toEqual([{ url, method, body }]);
+    expect(sent()).toEqual([{ url, method, body }]);
   });
 
   it('reads USER_ID when a request is built, so one started before a sign-in keeps the old id', async () => {
-    let answerSignin: (response: Response) => void = () => undefined;
-    const calls = stubFetch((call) =>
-      call.url.endsWith('/signin')
-        ? new Promise<Response>((resolve) => (answerSignin = resolve))
-        : json({ status: 1, results: [] }),
-    );
+    const answerSignin = waiting();
+    http().post(`${U}/users/signin`, answerSignin.reply);
+    http().get(`${A}/users/:user/articles/hot-news`, ok([]));
 
     const signin = Api.signin('minhthu01', 'CIPHER');
     await Api.getHotNews(['title'], 0, 8, none);
-    answerSignin(json({ status: 1, results: { id: 'bbbbbbbbbbbbbbbbbbbbbbbb' } }));
+    answerSignin.send(ok({ id: 'bbbbbbbbbbbbbbbbbbbbbbbb' }));
     await signin;
     await Api.getHotNews(['title'], 0, 8, none);
 
-    expect(calls.map((call) => call.url)).toEqual([
+    expect(http().urls()).toEqual([
       `${U}/users/signin`,
       `${A}/users/${ID}/articles/hot-news?page=0&size=8&fields=title`,
       `${A}/users/bbbbbbbbbbbbbbbbbbbbbbbb/articles/hot-news?page=0&size=8&fields=title`,
@@ -268,12 +248,11 @@ describe('requests', () => {
   });
 
   it('refuses a path segment that would climb out of the path, without a request', async () => {
-    const calls = stubFetch();
     const completion = vi.fn();
 
     await Api.getUserSettings('..', completion);
 
-    expect(calls).toEqual([]);
+    expect(http().requests).toEqual([]);
     expect(completion).toHaveBeenCalledExactlyOnceWith(null);
     expect(fakes().analytics.exceptions).toHaveLength(1);
   });
@@ -282,7 +261,7 @@ describe('requests', () => {
 describe('replies', () => {
   it('hands a list request its results', async () => {
     const voices = [{ id: 'v1', name: 'hn_male_torvik_vdts_48k-hsmm', displayName: 'Nam Hà Nội' }];
-    stubFetch(() => json({ status: 1, results: voices, total: 1 }));
+    http().get(`${U}/voices`, json({ status: 1, results: voices, total: 1 }));
     const completion = vi.fn();
 
     await Api.getVoices(completion);
@@ -291,7 +270,7 @@ describe('replies', () => {
   });
 
   it('hands an update the whole reply', async () => {
-    stubFetch(() => json({ status: 1, results: { ok: true } }));
+    http().post(`${A}/users/${ID}/articles/a42/chosen`, ok({ ok: true }));
     const completion = vi.fn();
 
     await Api.updatePickArticle('a42', completion);
@@ -306,15 +285,15 @@ describe('sign-in', () => {
   it.each([
     ['signin', () => Api.signin('minhthu01', 'CIPHER')],
     ['signup', () => Api.signup('minhthu01', '', '', 'CIPHER', '', '', 'Minh Thư')],
-  ])('%s with status 1 gives the reply and makes its account the current user', async (_name, call) => {
-    stubFetch(() => json({ status: 1, results: account }));
+  ])('%s with status 1 gives the reply and makes its account the current user', async (name, call) => {
+    http().post(`${U}/users/${name}`, ok(account));
 
     await expect(call()).resolves.toEqual({ status: 1, results: account });
     expect(Api.USER_ID).toBe(account.id);
   });
 
   it('signin with status 0 gives that reply and keeps the current user', async () => {
-    stubFetch(() => json({ status: 0, message: 'wrong user name or password' }));
+    http().post(`${U}/users/signin`, json({ status: 0, message: 'wrong user name or password' }));
 
     await expect(Api.signin('minhthu01', 'WRONG')).resolves.toEqual({
       status: 0,
@@ -325,17 +304,17 @@ describe('sign-in', () => {
 
   it('checkAcc gives a registered name with its key', async () => {
     const key = { modulus: 'C0FFEE', exponent: '10001' };
-    stubFetch(() => json({ status: 2, results: key }));
+    http().post(`${U}/users/check-account`, json({ status: 2, results: key }));
 
     await expect(Api.checkAcc('minhthu01')).resolves.toEqual({ status: 2, results: key });
   });
 
   it('a failed signin is tried once, reported and gives no result', async () => {
-    const calls = stubFetch(() => Promise.reject(new TypeError('Failed to fetch')));
+    http().post(`${U}/users/signin`, offline());
 
     await expect(Api.signin('minhthu01', 'CIPHER')).resolves.toBeUndefined();
 
-    expect(calls).toHaveLength(1);
+    expect(http().requests).toHaveLength(1);
     expect(fakes().analytics.exceptions).toEqual([
       { description: 'Failed to fetch', isFatal: false, propertyId: settings.apiAnalyticId },
     ]);
@@ -343,17 +322,17 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['status 1', () => json({ status: 1, results: account }), { status: 1, results: account }, account.id, 0],
-    ['status 0', () => json({ status: 0, message: 'no' }), null, ID, 0],
-    ['HTTP 502', () => json({}, 502), null, ID, 1],
-    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), null, ID, 1],
+    ['status 1', ok(account), { status: 1, results: account }, account.id, 0],
+    ['status 0', json({ status: 0, message: 'no' }), null, ID, 0],
+    ['HTTP 502', json({}, 502), null, ID, 1],
+    ['no connection', offline(), null, ID, 1],
   ])('login with %s', async (_case, answer, handed, userId, reports) => {
-    const calls = stubFetch(answer);
+    http().post(`${U}/users`, answer);
     const completion = vi.fn();
 
     await Api.login('thu@example.vn', 'g-1', 'google', 'Minh Thư', '', 'http://img/t.png', completion);
 
-    expect(calls).toHaveLength(1);
+    expect(http().requests).toHaveLength(1);
     expect(completion).toHaveBeenCalledExactlyOnceWith(handed);
     expect(Api.USER_ID).toBe(userId);
     expect(fakes().analytics.exceptions).toHaveLength(reports);

@@ -2,27 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../core/config/settings';
 import { getDebugLog } from '../core/utils/log';
 import { fakes } from '../test/fakes';
+import { http } from '../test/http';
+import { bytes, json, offline, ok, status, text, type Reply } from '../test/httpReplies';
 import { ApiMap } from './ApiMap';
 import type { TotalWarningReply } from './types';
 
-interface Call {
-  url: string;
-  method: string;
-  body: unknown;
-}
-
-/** Replaces `fetch`; every request gets the reply `answer` builds for it. */
-function stubFetch(answer: (call: Call) => Response | Promise<Response> = () => json({ status: 1 })) {
-  const calls: Call[] = [];
-  vi.stubGlobal('fetch', (url: string, init: RequestInit = {}) => {
-    const call = { url, method: init.method ?? 'GET', body: init.body };
-    calls.push(call);
-    return Promise.resolve().then(() => answer(call));
-  });
-  return calls;
-}
-
-const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
+/** The requests sent, as address, method and body text. */
+const sent = () => http().requests.map(({ url, method, text }) => ({ url, method, body: text }));
+const addressOf = (url: string) => url.split('?')[0] ?? url;
 
 const M = `${settings.mapBaseUrl}/api/0.1`;
 const G = settings.googleBaseUrl;
@@ -32,7 +19,6 @@ const none = () => undefined;
 afterEach(() => {
   ApiMap.MAP_VERSION = '0.1';
   ApiMap.MAP_KEY = { ...settings.googleKeys };
-  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -117,22 +103,23 @@ describe('map-service requests', () => {
       '{"id":77,"voice_name":"hn_female","audio_url":"http://media/77.mp3"}',
     ],
   ] as const)('%s', async (_name, call, method, url, body) => {
-    const calls = stubFetch();
+    http().on(method, addressOf(url), ok());
 
     await call();
 
-    expect(calls).toEqual([{ url, method, body }]);
+    expect(sent()).toEqual([{ url, method, body }]);
   });
 
   it('asks the version known when the request is built', async () => {
-    const calls = stubFetch();
+    http().get(`${settings.mapBaseUrl}/api/:version/warnings`, ok());
+    http().put(`${settings.mapBaseUrl}/api/0.6/warning_traffic/point/update_voice`, ok());
 
     await ApiMap.getTrafficNew(21, 105, 17, none);
     ApiMap.MAP_VERSION = '0.3';
     await ApiMap.getTrafficNew(21, 105, 17, none);
     await ApiMap.putStreamAudio(1, 'v', 'a');
 
-    expect(calls.map((call) => call.url)).toEqual([
+    expect(http().urls()).toEqual([
       `${settings.mapBaseUrl}/api/0.1/warnings?lng=105&lat=21&zoom=17`,
       `${settings.mapBaseUrl}/api/0.3/warnings?lng=105&lat=21&zoom=17`,
       `${settings.mapBaseUrl}/api/0.6/warning_traffic/point/update_voice`,
@@ -140,19 +127,19 @@ describe('map-service requests', () => {
   });
 
   it('calls a vote that fails four times back once, with null', async () => {
-    const calls = stubFetch(() => json({ status: 0, message: 'busy' }, 500));
+    http().post(`${M}/vote`, json({ status: 0, message: 'busy' }, 500));
     const completion = vi.fn();
 
     await ApiMap.voteTraffic(77, 1, completion);
 
-    expect(calls).toHaveLength(4);
+    expect(http().requests).toHaveLength(4);
     expect(completion).toHaveBeenCalledExactlyOnceWith(null);
     expect(fakes().analytics.exceptions).toHaveLength(1);
   });
 
   it('hands the whole reply over', async () => {
     const reply = { status: 1, results: { like: 13, dislike: 1 } };
-    stubFetch(() => json(reply));
+    http().post(`${M}/vote`, json(reply));
     const completion = vi.fn();
 
     await ApiMap.voteTraffic(77, 1, completion);
@@ -204,11 +191,11 @@ describe('Google requests', () => {
       `${G}/v1/snapToRoads?path=21.02,105.85%7C21.03,105.86&interpolate=true&key=${settings.googleRoadsKey}`,
     ],
   ] as const)('%s', async (_name, call, url) => {
-    const calls = stubFetch(() => json({ status: 'OK' }));
+    http().get(addressOf(url), json({ status: 'OK' }));
 
     await call();
 
-    expect(calls).toEqual([{ url, method: 'GET', body: undefined }]);
+    expect(sent()).toEqual([{ url, method: 'GET', body: undefined }]);
   });
 
   it('hands a refusal over whole: its status is text, not the failure 0', async () => {
@@ -217,7 +204,7 @@ describe('Google requests', () => {
       error_message: 'The provided API key is invalid.',
       routes: [],
     };
-    stubFetch(() => json(refusal));
+    http().get(`${G}/maps/api/directions/json`, json(refusal));
     const completion = vi.fn();
 
     await ApiMap.getDirection('21.0285, 105.8542', '21.0301, 105.8466', completion);
@@ -235,29 +222,28 @@ describe('getGoogleKey', () => {
   };
 
   it('replaces all four keys on status 1, and later requests use them', async () => {
-    const calls = stubFetch((call) =>
-      call.url.endsWith('/google-keys') ? json({ status: 1, results: fresh }) : json({}),
-    );
+    http().get(`${M}/google-keys`, ok(fresh));
+    http().get(`${G}/maps/api/directions/json`, json({}));
 
     await ApiMap.getGoogleKey();
     await ApiMap.getDirection('1, 2', '3, 4', none);
 
     expect(ApiMap.MAP_KEY).toEqual(fresh);
-    expect(calls[1]?.url).toContain(`&key=${fresh.googleDirection}`);
+    expect(http().requests[1]?.query.key).toBe(fresh.googleDirection);
   });
 
   it.each([
     [
       'status "0"',
-      () => json({ status: '0', message: 'no keys for this version' }),
+      json({ status: '0', message: 'no keys for this version' }),
       'getGoogleKey: no keys for this version',
       0,
     ],
-    ['status 1 without results', () => json({ status: 1 }), undefined, 0],
-    ['status 0', () => json({ status: 0 }), undefined, 0],
-    ['four failed attempts', () => json({}, 500), 'getGoogleKey: HTTP 500', 1],
+    ['status 1 without results', json({ status: 1 }), undefined, 0],
+    ['status 0', json({ status: 0 }), undefined, 0],
+    ['four failed attempts', json({}, 500), 'getGoogleKey: HTTP 500', 1],
   ])('keeps the keys on %s', async (_case, answer, logged, reports) => {
-    stubFetch(answer);
+    http().get(`${M}/google-keys`, answer);
 
     await ApiMap.getGoogleKey();
 
@@ -271,11 +257,11 @@ describe('uploadImage', () => {
   const photo = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
   const stored = '{"status":1,"path":"/media/uploads/t-1.png"}';
 
-  function stubUpload(
-    upload: () => Response | Promise<Response>,
-    image: () => Response | Promise<Response> = () => new Response(new Blob([photo], { type: 'image/jpeg' })),
-  ) {
-    return stubFetch((call) => (call.url.startsWith('blob:') ? image() : upload()));
+  const PHOTO = 'blob:http://localhost/3f2a';
+
+  function serveUpload(upload: Reply, image: Reply = bytes(new Blob([photo], { type: 'image/jpeg' }))) {
+    http().get(PHOTO, image);
+    http().post(`${M}/upload`, upload);
   }
 
   it.each([
@@ -285,16 +271,16 @@ describe('uploadImage', () => {
     'sends the photo as the part "file" named %s-<time>.png and hands over the reply',
     async (name, fileName) => {
       vi.spyOn(Date, 'now').mockReturnValue(1715000000000);
-      const calls = stubUpload(() => new Response(stored, { status: 200 }));
+      serveUpload(text(stored));
       const completion = vi.fn();
 
-      await ApiMap.uploadImage(name, 'blob:http://localhost/3f2a', completion);
+      await ApiMap.uploadImage(name, PHOTO, completion);
 
-      expect(calls.map((call) => [call.method, call.url])).toEqual([
-        ['GET', 'blob:http://localhost/3f2a'],
+      expect(http().requests.map((call) => [call.method, call.url])).toEqual([
+        ['GET', PHOTO],
         ['POST', `${M}/upload`],
       ]);
-      const form = calls[1]?.body as FormData;
+      const form = http().requests[1]?.body as FormData;
       expect([...form.keys()]).toEqual(['file']);
       const file = form.get('file') as File;
       expect(file.name).toBe(fileName);
@@ -304,18 +290,14 @@ describe('uploadImage', () => {
   );
 
   it.each([
-    [
-      'the photo cannot be read',
-      () => new Response(stored),
-      () => Promise.reject(new TypeError('Failed to fetch')),
-    ],
-    ['the upload is refused', () => new Response('too large', { status: 413 }), undefined],
-    ['there is no connection', () => Promise.reject(new TypeError('Failed to fetch')), undefined],
+    ['the photo cannot be read', text(stored), offline()],
+    ['the upload is refused', status(413, 'too large'), undefined],
+    ['there is no connection', offline(), undefined],
   ])('logs and stops when %s', async (_case, upload, image) => {
-    stubUpload(upload, image);
+    serveUpload(upload, image);
     const completion = vi.fn();
 
-    await ApiMap.uploadImage('Ngập lụt', 'blob:http://localhost/3f2a', completion);
+    await ApiMap.uploadImage('Ngập lụt', PHOTO, completion);
 
     expect(completion).not.toHaveBeenCalled();
     expect(getDebugLog().some((line) => line.startsWith('uploadImage: '))).toBe(true);
@@ -326,41 +308,37 @@ describe('uploadImage', () => {
 describe('getRegionViaCurrentIP', () => {
   it('asks the echo service for the address, then the geolocation record of that address', async () => {
     const record = { status: 'success', city: 'Hanoi', country: 'Vietnam' };
-    const calls = stubFetch((call) =>
-      call.url === 'http://echo.test/ip' ? new Response(' 203.0.113.7\n') : json(record),
-    );
+    http().get('http://echo.test/ip', text(' 203.0.113.7\n'));
+    http().get(`${settings.ipGeoUrl}/json/:address`, json(record));
     const completion = vi.fn();
 
     await ApiMap.getRegionViaCurrentIP(completion, 'http://echo.test/ip');
 
-    expect(calls.map((call) => call.url)).toEqual([
-      'http://echo.test/ip',
-      `${settings.ipGeoUrl}/json/203.0.113.7`,
-    ]);
+    expect(http().urls()).toEqual(['http://echo.test/ip', `${settings.ipGeoUrl}/json/203.0.113.7`]);
     expect(completion).toHaveBeenCalledExactlyOnceWith(record);
   });
 
   it('keeps an echoed text that is no plain address inside its path segment', async () => {
-    const calls = stubFetch((call) =>
-      call.url === settings.ipEchoUrl ? new Response('1.2.3.4/../admin?x') : json({}),
-    );
+    http().get(settings.ipEchoUrl, text('1.2.3.4/../admin?x'));
+    http().get(`${settings.ipGeoUrl}/json/:address`, json({}));
 
     await ApiMap.getRegionViaCurrentIP(none);
 
-    expect(calls[1]?.url).toBe(`${settings.ipGeoUrl}/json/1.2.3.4%2F..%2Fadmin%3Fx`);
+    expect(http().requests[1]?.url).toBe(`${settings.ipGeoUrl}/json/1.2.3.4%2F..%2Fadmin%3Fx`);
   });
 
   it.each([
-    ['the echo fails', () => Promise.reject(new TypeError('Failed to fetch')), 1],
-    ['the echo answers with an error', () => new Response('down', { status: 503 }), 1],
-    ['the echo answers nothing', () => new Response('  '), 0],
+    ['the echo fails', offline(), 1],
+    ['the echo answers with an error', status(503, 'down'), 1],
+    ['the echo answers nothing', text('  '), 0],
   ])('gives null without a geolocation request when %s', async (_case, echo, reports) => {
-    const calls = stubFetch(echo);
+    http().get(settings.ipEchoUrl, echo);
+    http().get(`${settings.ipGeoUrl}/json/:address`, json({}));
     const completion = vi.fn();
 
     await ApiMap.getRegionViaCurrentIP(completion);
 
-    expect(calls.map((call) => call.url)).toEqual([settings.ipEchoUrl]);
+    expect(http().urls()).toEqual([settings.ipEchoUrl]);
     expect(completion).toHaveBeenCalledExactlyOnceWith(null);
     expect(fakes().analytics.exceptions).toHaveLength(reports);
   });
@@ -379,11 +357,10 @@ describe('getTotalWarningTemplate', () => {
 
   it('delivers 18 warnings in the reply format 200 ms later, without a request', async () => {
     vi.useFakeTimers();
-    const calls = stubFetch();
 
     const reply = await deliver();
 
-    expect(calls).toEqual([]);
+    expect(http().requests).toEqual([]);
     expect(reply.status).toBe(1);
     expect(reply.total_warning).toBe(18);
     expect(reply.result).toHaveLength(18);
@@ -416,7 +393,6 @@ describe('getTotalWarningTemplate', () => {
 
   it('hands out a copy each time, so a caller that marks its warnings spoils no later reply', async () => {
     vi.useFakeTimers();
-    stubFetch();
 
     const first = await deliver();
     first.result.length = 0;

@@ -2,79 +2,45 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../core/config/settings';
 import { getDebugLog } from '../core/utils/log';
 import { fakes } from '../test/fakes';
+import { http } from '../test/http';
+import { hang, inTurn, json, offline, ok, status, text, waiting, type Reply } from '../test/httpReplies';
+import { settle } from '../test/settle';
 import { createTransport, plainJson } from './transport';
-
-interface Call {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-/** What the fake network does with one request: answer it, fail it, or never answer. */
-type Outcome = Response | Error | 'hang' | 'hang-ignoring-abort';
-
-/** Replaces `fetch`; `answer` is asked once per request, with its 1-based number. */
-function stubFetch(answer: (call: Call, count: number) => Outcome): Call[] {
-  const calls: Call[] = [];
-  vi.stubGlobal('fetch', (url: string, init: RequestInit = {}) => {
-    const call: Call = {
-      url,
-      method: init.method ?? 'GET',
-      headers: { ...(init.headers as Record<string, string> | undefined) },
-      body: init.body,
-    };
-    calls.push(call);
-    const outcome = answer(call, calls.length);
-    if (outcome === 'hang-ignoring-abort') return new Promise<never>(() => undefined);
-    if (outcome === 'hang') {
-      return new Promise<never>((_resolve, reject) =>
-        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
-      );
-    }
-    return outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome);
-  });
-  return calls;
-}
-
-const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
 
 const news = () => createTransport({ timeoutMs: 8000, getHands: 'results' });
 const map = () => createTransport({ timeoutMs: 48_000, getHands: 'reply' });
 
-/** Lets pending replies and the attempts they start run. */
-const settle = () => vi.advanceTimersByTimeAsync(0);
-
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
 describe('time-outs', () => {
-  it.each(['hang', 'hang-ignoring-abort'] as const)(
-    'gives null only after four attempts of 8 s each time out (%s)',
-    async (outcome) => {
-      vi.useFakeTimers();
-      const calls = stubFetch(() => outcome);
-      const completion = vi.fn();
-      void news().get('http://svc/a', completion, 'getHotNews');
+  it.each([
+    ['ending on the abort', false],
+    ['ignoring the abort', true],
+  ])('gives null only after four attempts of 8 s each time out (%s)', async (_case, ignoringAbort) => {
+    vi.useFakeTimers();
+    http().get('http://svc/a', hang({ ignoringAbort }));
+    const calls = http().requests;
+    const completion = vi.fn();
+    void news().get('http://svc/a', completion, 'getHotNews');
 
-      await vi.advanceTimersByTimeAsync(31_999);
-      expect(completion).not.toHaveBeenCalled();
-      expect(calls).toHaveLength(4);
+    await vi.advanceTimersByTimeAsync(31_999);
+    expect(completion).not.toHaveBeenCalled();
+    expect(calls).toHaveLength(4);
 
-      await vi.advanceTimersByTimeAsync(1);
-      expect(completion).toHaveBeenCalledExactlyOnceWith(null);
-      expect(fakes().analytics.exceptions).toEqual([
-        { description: 'timed out after 8000 ms', isFatal: false, propertyId: settings.apiAnalyticId },
-      ]);
-      expect(getDebugLog().some((line) => line.startsWith('getHotNews: timed out after 8000 ms'))).toBe(true);
-    },
-  );
+    await vi.advanceTimersByTimeAsync(1);
+    expect(completion).toHaveBeenCalledExactlyOnceWith(null);
+    expect(fakes().analytics.exceptions).toEqual([
+      { description: 'timed out after 8000 ms', isFatal: false, propertyId: settings.apiAnalyticId },
+    ]);
+    expect(getDebugLog().some((line) => line.startsWith('getHotNews: timed out after 8000 ms'))).toBe(true);
+  });
 
   it('gives a map request 48 s per attempt', async () => {
     vi.useFakeTimers();
-    const calls = stubFetch(() => 'hang');
+    http().get('http://svc/m', hang());
+    const calls = http().requests;
     const completion = vi.fn();
     void map().get('http://svc/m', completion);
 
@@ -90,13 +56,13 @@ describe('time-outs', () => {
 
   it('takes a slow reply that arrives within the time-out', async () => {
     vi.useFakeTimers();
-    let answer: (response: Response) => void = () => undefined;
-    vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = resolve)));
+    const answer = waiting();
+    http().get('http://svc/a', answer.reply);
     const completion = vi.fn();
     void news().get('http://svc/a', completion);
 
     await vi.advanceTimersByTimeAsync(7_900);
-    answer(json({ status: 1, results: ['late'] }));
+    answer.send(ok(['late']));
     await settle();
     expect(completion).toHaveBeenCalledExactlyOnceWith(['late']);
     await vi.advanceTimersByTimeAsync(100_000);
@@ -104,16 +70,17 @@ describe('time-outs', () => {
   });
 });
 
-const failedAttempts: [string, () => Outcome, string][] = [
-  ['HTTP 500', () => json({ status: 1, results: [] }, 500), 'HTTP 500'],
-  ['HTTP 404', () => new Response('not here', { status: 404 }), 'HTTP 404'],
-  ['an undecodable body', () => new Response('<html>busy</html>', { status: 200 }), 'undecodable reply'],
-  ['no connection', () => new TypeError('Failed to fetch'), 'Failed to fetch'],
+const failedAttempts: [string, Reply, string][] = [
+  ['HTTP 500', json({ status: 1, results: [] }, 500), 'HTTP 500'],
+  ['HTTP 404', status(404, 'not here'), 'HTTP 404'],
+  ['an undecodable body', text('<html>busy</html>'), 'undecodable reply'],
+  ['no connection', offline(), 'Failed to fetch'],
 ];
 
 describe('failed attempts', () => {
   it.each(failedAttempts)('repeats after %s and takes the reply of a later attempt', async (_kind, fail) => {
-    const calls = stubFetch((_call, count) => (count < 4 ? fail() : json({ status: 1, results: ['ok'] })));
+    http().get('http://svc/a', inTurn(fail, fail, fail, ok(['ok'])));
+    const calls = http().requests;
     const completion = vi.fn();
 
     await news().get('http://svc/a', completion);
@@ -124,7 +91,8 @@ describe('failed attempts', () => {
   });
 
   it.each(failedAttempts)('gives null once after four attempts end in %s', async (_kind, fail, text) => {
-    const calls = stubFetch(() => fail());
+    http().post('http://svc/p', fail);
+    const calls = http().requests;
     const completion = vi.fn();
 
     await news().post('http://svc/p', '{}', completion);
@@ -149,7 +117,7 @@ describe('outcomes', () => {
     ['map get, status "0" as text', map, 'get', reply('0'), reply('0')],
     ['map put', map, 'put', reply(1), reply(1)],
   ] as const)('%s hands over what the caller reads', async (_case, make, method, body, expected) => {
-    stubFetch(() => json(body));
+    http().on(method, 'http://svc/x', json(body));
     const completion = vi.fn();
     const transport = make();
 
@@ -161,12 +129,13 @@ describe('outcomes', () => {
   });
 
   it.each([
-    ['news, status 0', news, () => json({ status: 0, message: 'refused' })],
-    ['map, status 0', map, () => json({ status: 0, message: 'refused' })],
-    ['map, a JSON null', map, () => json(null)],
-    ['map, a JSON text', map, () => json('fine')],
+    ['news, status 0', news, json({ status: 0, message: 'refused' })],
+    ['map, status 0', map, json({ status: 0, message: 'refused' })],
+    ['map, a JSON null', map, json(null)],
+    ['map, a JSON text', map, json('fine')],
   ])('gives null at once for %s, with one request and nothing reported', async (_case, make, answer) => {
-    const calls = stubFetch(answer);
+    http().get('http://svc/x', answer);
+    const calls = http().requests;
     const completion = vi.fn();
 
     await make().get('http://svc/x', completion);
@@ -179,7 +148,9 @@ describe('outcomes', () => {
 
 describe('requests', () => {
   it('sends POST and PUT with JSON headers and the body text, GET with neither', async () => {
-    const calls = stubFetch(() => json({ status: 1 }));
+    http().post('http://svc/p', ok());
+    http().put('http://svc/u', ok());
+    http().get('http://svc/g', ok());
     const transport = map();
     const done = () => undefined;
 
@@ -188,15 +159,17 @@ describe('requests', () => {
     await transport.get('http://svc/g', done);
 
     const jsonHeaders = { Accept: 'application/json', 'Content-Type': 'application/json' };
-    expect(calls).toEqual([
-      { url: 'http://svc/p', method: 'POST', headers: jsonHeaders, body: '{"a":1}' },
-      { url: 'http://svc/u', method: 'PUT', headers: jsonHeaders, body: undefined },
-      { url: 'http://svc/g', method: 'GET', headers: {}, body: undefined },
-    ]);
+    expect(http().requests.map(({ url, method, headers, text }) => ({ url, method, headers, text }))).toEqual(
+      [
+        { url: 'http://svc/p', method: 'POST', headers: jsonHeaders, text: '{"a":1}' },
+        { url: 'http://svc/u', method: 'PUT', headers: jsonHeaders, text: undefined },
+        { url: 'http://svc/g', method: 'GET', headers: {}, text: undefined },
+      ],
+    );
   });
 
   it('keeps the query out of the log, where keys and spoken words travel', async () => {
-    stubFetch(() => new TypeError('Failed to fetch'));
+    http().get('http://svc/json', offline());
 
     await map().get('http://svc/json?input=secret%20words&key=abc', () => undefined, 'autoQuerySearch');
 
@@ -210,10 +183,11 @@ describe('requests', () => {
 
 describe('completions that throw', () => {
   it.each([
-    ['a reply', () => json({ status: 1, results: [1] }), 1],
-    ['the final failure', () => json({}, 503), 4],
+    ['a reply', ok([1]), 1],
+    ['the final failure', json({}, 503), 4],
   ])('are called once for %s, logged, and start no new attempt', async (_case, answer, requests) => {
-    const calls = stubFetch(answer);
+    http().get('http://svc/a', answer);
+    const calls = http().requests;
     const completion = vi.fn(() => {
       throw new Error('screen gone');
     });
@@ -229,12 +203,12 @@ describe('completions that throw', () => {
 describe('plain requests', () => {
   it('wait for a reply however long it takes and give it whatever its status', async () => {
     vi.useFakeTimers();
-    let answer: (response: Response) => void = () => undefined;
-    vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = resolve)));
+    const answer = waiting();
+    http().post('http://svc/signin', answer.reply);
     const result = plainJson('signin', 'POST', 'http://svc/signin', '{}');
 
     await vi.advanceTimersByTimeAsync(120_000);
-    answer(json({ status: 0, message: 'wrong user name or password' }));
+    answer.send(json({ status: 0, message: 'wrong user name or password' }));
 
     await expect(result).resolves.toEqual({ status: 0, message: 'wrong user name or password' });
   });
@@ -242,7 +216,8 @@ describe('plain requests', () => {
   it.each(failedAttempts)(
     'make one attempt only: %s gives no result and is reported',
     async (_kind, fail, text) => {
-      const calls = stubFetch(() => fail());
+      http().post('http://svc/check', fail);
+      const calls = http().requests;
 
       await expect(plainJson('checkAcc', 'POST', 'http://svc/check', '{}')).resolves.toBeUndefined();
 

@@ -1,21 +1,14 @@
-import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
-import { resetAnnouncements } from '../announcements/announcements';
-import { resetGlobalScratch } from '../core/GlobalScratch';
-import { clearDebugLog } from '../core/utils/log';
-import { installPlatform } from '../platform';
-import { createMemoryPlatform } from '../platform/memory';
-import { setFakes } from './fakes';
+import './commonSetup';
+import { beginHttpFake, endHttpFake, installHttpFake } from './http';
+
+// The app's tests reach the network through the HTTP fake only.
+installHttpFake();
 
 beforeEach(() => {
-  const fakes = createMemoryPlatform();
-  installPlatform(fakes);
-  setFakes(fakes);
-  clearDebugLog();
-  resetGlobalScratch();
-  resetAnnouncements();
+  beginHttpFake();
 });
 
 afterEach(() => {
-  cleanup();
+  endHttpFake();
 });
