@@ -1,27 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiMap } from '../services/ApiMap';
 import { fakes } from '../test/fakes';
+import { http } from '../test/http';
+import { ok } from '../test/httpReplies';
+import { serveQuietServices } from '../test/quietServices';
+import { mapApi } from '../test/serviceRoutes';
+import { settle } from '../test/settle';
 import { makeUser } from '../test/factories';
 import { App } from './App';
 import { Config } from '../core/config/Config';
 import { settings } from '../core/config/settings';
 import { LangVi } from '../core/i18n';
 import { setUser } from '../core/storage/Storage';
-
-/** Answers every request with an empty success and records the addresses asked for. */
-function stubRequests() {
-  const requests: string[] = [];
-  vi.stubGlobal('fetch', (url: string) => {
-    requests.push(url);
-    const results = url.endsWith('/style-version') ? { version: '3.1' } : {};
-    return Promise.resolve(new Response(JSON.stringify({ status: 1, results })));
-  });
-  return requests;
-}
-
-/** Lets the start-up reads and requests settle. */
-const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 
 /** Moves through the slides with the button and presses Start on the last. */
 async function pressStart() {
@@ -36,12 +27,16 @@ async function pressStart() {
 }
 
 const START = new Date('2026-03-02T08:00:00+07:00').getTime();
-let requests: string[] = [];
+const mapRequests = () =>
+  http()
+    .urls()
+    .filter((url) => url.startsWith(settings.mapBaseUrl));
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(START);
-  requests = stubRequests();
+  serveQuietServices();
+  http().get(mapApi('/style-version'), ok({ version: '3.1' }));
 });
 
 afterEach(() => {
@@ -77,7 +72,7 @@ describe('start-up', () => {
   it('fetches the map style version and then the keys of that version', async () => {
     render(<App />);
     await settle();
-    const map = requests.filter((url) => url.startsWith(settings.mapBaseUrl));
+    const map = mapRequests();
     const versionAt = map.indexOf(`${settings.mapBaseUrl}/api/0.1/style-version`);
     expect(versionAt).toBeGreaterThanOrEqual(0);
     expect(map.indexOf(`${settings.mapBaseUrl}/api/3.1/google-keys`)).toBeGreaterThan(versionAt);
@@ -87,7 +82,7 @@ describe('start-up', () => {
     fakes().connectivity.connected = false;
     render(<App />);
     await settle();
-    expect(requests.filter((url) => url.startsWith(settings.mapBaseUrl))).toEqual([]);
+    expect(mapRequests()).toEqual([]);
   });
 
   it.each([
@@ -130,9 +125,4 @@ describe('app-wide subscriptions', () => {
     expect(fakes().app.restarts).toBe(0);
     expect(fakes().backHandler.handlerCount()).toBe(0);
   });
-});
-
-// Requests the tab bar starts in the background may outlive a test; they keep a stub to answer them.
-afterAll(() => {
-  vi.unstubAllGlobals();
 });

@@ -1,9 +1,9 @@
 /** Small fixtures for tests: records with plausible defaults, and a store that records what is sent. */
-import { initialAppGlobalState, initialMediaState, initialUserState } from '../core/store/initialState';
 import type { ThunkDispatch } from '@reduxjs/toolkit';
 import type { AppThunk, RootState } from '../core/store/store';
-import type { AppAction, AppGlobalState, MediaState, UserState } from '../core/store/types';
+import type { AppAction } from '../core/store/types';
 import type { Article, User, Voice, WarningPoint } from '../core/types/models';
+import { initialState, layState, type StateOverrides } from './store';
 
 let sequence = 0;
 function nextId(): number {
@@ -71,13 +71,6 @@ export function makeVoice(overrides: Partial<Voice> = {}): Voice {
   return { id: `voice-${n}`, name: `voice_${n}`, displayName: `Giọng ${n}`, ...overrides };
 }
 
-/** Slice overrides laid over the initial state. */
-export interface StateOverrides {
-  appGlobalState?: Partial<AppGlobalState>;
-  mediaState?: Partial<MediaState>;
-  userState?: Partial<UserState>;
-}
-
 /** A store stand-in whose state the test sets, and which records every plain action sent. */
 export interface RecordingStore {
   /** Plain actions in the order they were sent; function actions are run, not recorded. */
@@ -91,23 +84,12 @@ export interface RecordingStore {
   dispatch: ThunkDispatch<RootState, unknown, AppAction>;
 }
 
-function build(base: RootState, overrides: StateOverrides): RootState {
-  return {
-    appGlobalState: { ...base.appGlobalState, ...overrides.appGlobalState },
-    mediaState: { ...base.mediaState, ...overrides.mediaState },
-    userState: { ...base.userState, ...overrides.userState },
-  };
-}
-
 /**
  * Makes a recording store at the initial state with `overrides` laid over it. The state does not
  * follow the recorded actions; tests set it where a step depends on it.
  */
 export function makeRecordingStore(overrides: StateOverrides = {}): RecordingStore {
-  let state = build(
-    { appGlobalState: initialAppGlobalState, mediaState: initialMediaState, userState: initialUserState },
-    overrides,
-  );
+  let state = layState(initialState(), overrides);
   const actions: AppAction[] = [];
   const getState = () => state;
   const dispatch = ((action: AppAction | AppThunk<unknown>) => {
@@ -120,7 +102,7 @@ export function makeRecordingStore(overrides: StateOverrides = {}): RecordingSto
     types: () => actions.map((action) => action.type),
     getState,
     setState(next) {
-      state = build(state, next);
+      state = layState(state, next);
     },
     dispatch,
   };

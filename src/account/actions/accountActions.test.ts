@@ -12,6 +12,8 @@ import { Api } from '../../services/Api';
 import { ApiMap } from '../../services/ApiMap';
 import type { AccountRecord, ServiceSettings } from '../../services/types';
 import { fakes } from '../../test/fakes';
+import { http } from '../../test/http';
+import { json, status } from '../../test/httpReplies';
 import { makeArticle, makeUser, recordActions } from '../../test/factories';
 import {
   defaultUser,
@@ -33,29 +35,30 @@ interface Call {
   body: unknown;
 }
 
+const MAP_API = `${ApiMap.MAP}/api/:version`;
+const USER_API = `${Api.USER}/api/v1`;
+const STYLE_VERSION = `GET ${MAP_API}/style-version`;
+const STYLE = `GET ${MAP_API}/style`;
+const VOICES = `GET ${USER_API}/voices`;
+const DEFAULTS = `GET ${USER_API}/settingDefaults/v1`;
+const ACCOUNT_RECORD = `GET ${USER_API}/users/${ACCOUNT}`;
+const ACCOUNT_SETTINGS = `POST ${USER_API}/users/${ACCOUNT}/settings`;
+
 /**
- * Answers requests by the end of their path: a body is sent as JSON, null is an HTTP 500.
+ * Serves the routes, each keyed by method and address: a body is sent as JSON, null is an HTTP 500.
  * `onRequest` runs before the answer, while the action that asked is still waiting.
  */
 function serve(routes: Record<string, unknown>, onRequest?: (call: Call) => void): Call[] {
   const calls: Call[] = [];
-  vi.stubGlobal('fetch', (url: string, init: RequestInit = {}) => {
-    const path = url.split('?')[0] ?? url;
-    const call = {
-      method: init.method ?? 'GET',
-      path,
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-    };
-    calls.push(call);
-    onRequest?.(call);
-    const key = Object.keys(routes)
-      .filter((end) => path.endsWith(end))
-      .sort((a, b) => b.length - a.length)[0];
-    const body = key === undefined ? null : routes[key];
-    return Promise.resolve(
-      body === null ? new Response('', { status: 500 }) : new Response(JSON.stringify(body)),
-    );
-  });
+  for (const [route, body] of Object.entries(routes)) {
+    const [method = '', pattern = ''] = route.split(' ');
+    http().on(method, pattern, (request) => {
+      const call = { method: request.method, path: request.address, body: request.body };
+      calls.push(call);
+      onRequest?.(call);
+      return body === null ? status(500) : json(body);
+    });
+  }
   return calls;
 }
 
@@ -120,7 +123,6 @@ beforeEach(() => {
 afterEach(() => {
   Api.USER_ID = Config.userId;
   ApiMap.MAP_VERSION = '0.1';
-  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -132,7 +134,7 @@ describe('getStorageData', () => {
 
   it('with nothing stored keeps no user and the initial settings, night taken from the clock', async () => {
     at(20, 0);
-    serve({ '/style-version': ok({ version: '1.4' }), '/style': ok({}) });
+    serve({ [STYLE_VERSION]: ok({ version: '1.4' }), [STYLE]: ok({}) });
     const store = makeStore();
     await store.dispatch(getStorageData());
     expect([...store.types()].sort()).toEqual([T.SET_GENERAL_SETTINGS, T.STORE_USER, T.STORE_USER_SETTINGS]);
@@ -237,7 +239,7 @@ describe('getStorageData', () => {
       ['a new service version replaces only the version', '1.5', { ...style, mapVersionApi: '1.5' }],
     ])('%s', async (_name, serviceVersion, expected) => {
       keep(STORAGE_KEYS.MAP_STYLE, style);
-      const calls = serve({ '/style-version': ok({ version: serviceVersion }) });
+      const calls = serve({ [STYLE_VERSION]: ok({ version: serviceVersion }) });
       await makeStore().dispatch(getStorageData());
       expect(calls.map((call) => call.path)).toEqual([`${ApiMap.MAP}/api/1.3/style-version`]);
       expect(stored(STORAGE_KEYS.MAP_STYLE)).toEqual(expected);
@@ -246,7 +248,7 @@ describe('getStorageData', () => {
 
     it('keeps the stored style and its version when the version check fails', async () => {
       keep(STORAGE_KEYS.MAP_STYLE, style);
-      serve({ '/style-version': null });
+      serve({ [STYLE_VERSION]: null });
       await makeStore().dispatch(getStorageData());
       expect(stored(STORAGE_KEYS.MAP_STYLE)).toEqual(style);
       expect(ApiMap.MAP_VERSION).toBe('1.3');
@@ -272,7 +274,7 @@ describe('getStorageData', () => {
       ['with the service version', ok({ version: '2.0' }), '2.0'],
       ['with the default version when the version request fails', null, '0.1'],
     ])('without a stored style fetches and stores one %s', async (_name, versionReply, version) => {
-      const calls = serve({ '/style-version': versionReply, '/style': ok(fetched) });
+      const calls = serve({ [STYLE_VERSION]: versionReply, [STYLE]: ok(fetched) });
       await makeStore().dispatch(getStorageData());
       expect(calls.at(-1)?.path).toBe(`${ApiMap.MAP}/api/${version}/style`);
       expect(stored(STORAGE_KEYS.MAP_STYLE)).toEqual({ ...fetched, mapVersionApi: version });
@@ -280,7 +282,7 @@ describe('getStorageData', () => {
     });
 
     it('without a stored style stores nothing when the style request fails', async () => {
-      serve({ '/style-version': ok({ version: '2.0' }), '/style': null });
+      serve({ [STYLE_VERSION]: ok({ version: '2.0' }), [STYLE]: null });
       await makeStore().dispatch(getStorageData());
       expect(stored(STORAGE_KEYS.MAP_STYLE)).toBeNull();
     });
@@ -323,7 +325,7 @@ describe('fetchVoices', () => {
     ['sends nothing when the request fails', null, []],
     ['sends nothing when the reply holds no list', ok({ name: 'x' }), []],
   ])('%s', async (_name, reply, expected) => {
-    serve({ '/voices': reply });
+    serve({ [VOICES]: reply });
     const store = makeStore();
     await store.dispatch(fetchVoices());
     expect(store.actions).toEqual(expected);
@@ -336,9 +338,9 @@ describe('fetchUserSettings', () => {
     const store = makeStore();
     const calls = serve(
       {
-        '/voices': ok(voices),
-        [`/users/${ACCOUNT}`]: ok(account({ setting: { ...serviceSettings, articleVoice: '' } })),
-        [`/users/${ACCOUNT}/settings`]: { status: 1 },
+        [VOICES]: ok(voices),
+        [ACCOUNT_RECORD]: ok(account({ setting: { ...serviceSettings, articleVoice: '' } })),
+        [ACCOUNT_SETTINGS]: { status: 1 },
       },
       (call) => {
         if (call.path.endsWith(`/users/${ACCOUNT}`)) voicesWhenAsked = store.state().appGlobalState.voices;
@@ -362,7 +364,7 @@ describe('fetchUserSettings', () => {
   });
 
   it('rebuilds the user record from the account', async () => {
-    serve({ '/voices': ok(voices), [`/users/${ACCOUNT}`]: ok(account()) });
+    serve({ [VOICES]: ok(voices), [ACCOUNT_RECORD]: ok(account()) });
     const store = makeStore();
     await store.dispatch(fetchUserSettings(ACCOUNT));
     const user = {
@@ -388,21 +390,21 @@ describe('fetchUserSettings', () => {
     ['an empty Google id and a Facebook id', { googleId: '', facebookId: 'f-1' }, 'facebook'],
     ['neither', {}, 'persional'],
   ])('an account with %s signs in as %s', async (_name, ids, loginType) => {
-    serve({ '/voices': ok(voices), [`/users/${ACCOUNT}`]: ok(account(ids)) });
+    serve({ [VOICES]: ok(voices), [ACCOUNT_RECORD]: ok(account(ids)) });
     const store = makeStore();
     await store.dispatch(fetchUserSettings(ACCOUNT));
     expect(store.state().appGlobalState.user?.loginType).toBe(loginType);
   });
 
   it('sends nothing back when both voices are set', async () => {
-    const calls = serve({ '/voices': ok(voices), [`/users/${ACCOUNT}`]: ok(account()) });
+    const calls = serve({ [VOICES]: ok(voices), [ACCOUNT_RECORD]: ok(account()) });
     await makeStore().dispatch(fetchUserSettings(ACCOUNT));
     expect(calls.map((call) => call.method)).toEqual(['GET', 'GET']);
   });
 
   it('with no voice offered fills gaps with the built-in voice and sends nothing back', async () => {
     const setting = { ...serviceSettings, articleVoice: undefined, mapVoice: '' };
-    const calls = serve({ '/voices': ok([]), [`/users/${ACCOUNT}`]: ok(account({ setting })) });
+    const calls = serve({ [VOICES]: ok([]), [ACCOUNT_RECORD]: ok(account({ setting })) });
     const store = makeStore();
     await store.dispatch(fetchUserSettings(ACCOUNT));
     expect(store.state().userState.article.articleVoice).toBe(Config.defaultVoiceName);
@@ -411,7 +413,7 @@ describe('fetchUserSettings', () => {
   });
 
   it('stops without asking for the account when the voices cannot be fetched', async () => {
-    const calls = serve({ '/voices': null, [`/users/${ACCOUNT}`]: ok(account()) });
+    const calls = serve({ [VOICES]: null, [ACCOUNT_RECORD]: ok(account()) });
     const store = makeStore();
     await store.dispatch(fetchUserSettings(ACCOUNT));
     expect(store.actions).toEqual([]);
@@ -419,7 +421,7 @@ describe('fetchUserSettings', () => {
   });
 
   it('leaves the user and settings alone when the account cannot be fetched', async () => {
-    serve({ '/voices': ok(voices), [`/users/${ACCOUNT}`]: { status: 0 } });
+    serve({ [VOICES]: ok(voices), [ACCOUNT_RECORD]: { status: 0 } });
     const store = makeStore();
     await store.dispatch(fetchUserSettings(ACCOUNT));
     expect(store.types()).toEqual([T.GET_VOICES]);
@@ -431,7 +433,7 @@ describe('fetchUserSettings', () => {
 describe('fetchSettingsDefault', () => {
   it('fills both missing voices in the store and sends nothing back', async () => {
     const defaults = { ...serviceSettings, articleVoice: undefined, mapVoice: undefined };
-    const calls = serve({ '/voices': ok([otherVoice]), '/settingDefaults/v1': ok(defaults) });
+    const calls = serve({ [VOICES]: ok([otherVoice]), [DEFAULTS]: ok(defaults) });
     const store = makeStore();
     store.dispatch({ type: T.STORE_USER, user: defaultUser() });
     await store.dispatch(fetchSettingsDefault());
@@ -449,7 +451,7 @@ describe('fetchSettingsDefault', () => {
     ['the voices cannot be fetched', null, ok(serviceSettings), []],
     ['the defaults cannot be fetched', ok(voices), null, [T.GET_VOICES]],
   ])('leaves the settings alone when %s', async (_name, voiceReply, defaultsReply, expected) => {
-    serve({ '/voices': voiceReply, '/settingDefaults/v1': defaultsReply });
+    serve({ [VOICES]: voiceReply, [DEFAULTS]: defaultsReply });
     const store = makeStore();
     await store.dispatch(fetchSettingsDefault());
     expect(store.types()).toEqual(expected);

@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fakes } from '../../test/fakes';
+import { http } from '../../test/http';
+import { serveQuietServices } from '../../test/quietServices';
+import { renderWithStore } from '../../test/renderWithStore';
+import { articleApi } from '../../test/serviceRoutes';
 import { changeNavigationIndex, getNavigationIndex } from '../../core/config/Config';
-import { STORE_USER_SETTINGS } from '../../core/store/actionTypes';
 import { initialUserState } from '../../core/store/initialState';
-import { createAppStore } from '../../core/store/store';
 import { navigationRef, openPlayList } from '../../core/navigation/navigationRef';
 import { SIDE_MENU_ROUTES } from './placeholders';
 import { ArticleRoutes, RootRoutes } from '../../core/navigation/routes';
@@ -13,17 +14,10 @@ import { RootNavigator } from './RootNavigator';
 
 /** The navigator over a store whose user follows one category, so the home screen shows its tabs. */
 function mount() {
-  const store = createAppStore();
   const categories = [{ id: 11, name: 'Thể thao', check: true, isActive: true }];
-  store.dispatch({
-    type: STORE_USER_SETTINGS,
-    userState: { ...initialUserState, article: { ...initialUserState.article, categories } },
+  renderWithStore(<RootNavigator loginType="google" />, {
+    state: { userState: { article: { ...initialUserState.article, categories } } },
   });
-  render(
-    <Provider store={store}>
-      <RootNavigator loginType="google" />
-    </Provider>,
-  );
 }
 
 /** Opens a stacked screen from the side menu, as the user would. */
@@ -36,12 +30,7 @@ const ROOT_STACK_ROUTES = Object.values(RootRoutes).filter((route) => route !== 
 
 beforeEach(() => {
   changeNavigationIndex(0);
-  vi.stubGlobal('fetch', () => Promise.resolve(new Response(JSON.stringify({ status: 1, results: {} }))));
-});
-
-// Requests the tab bar starts in the background may outlive a test; they keep a stub to answer them.
-afterAll(() => {
-  vi.unstubAllGlobals();
+  serveQuietServices();
 });
 
 describe('RootNavigator', () => {
@@ -120,15 +109,10 @@ describe('RootNavigator', () => {
 
   it('opens the single-article screen for a deep link, showing its article', () => {
     mount();
-    const requested: string[] = [];
-    vi.stubGlobal('fetch', (url: string) => {
-      requested.push(url);
-      return Promise.resolve(new Response(JSON.stringify({ status: 1, results: {} })));
-    });
     act(() => openPlayList({ articleId: 4217, isDeepLink: true }));
     expect(navigationRef.getCurrentRoute()?.name).toBe(ArticleRoutes.PlayList);
     expect(screen.getByTestId('news.playing')).toBeTruthy();
-    expect(requested.some((url) => url.includes('/articles/4217?'))).toBe(true);
+    expect(http().sent('GET', articleApi('/articles/4217'))).toHaveLength(1);
   });
 
   it('creates the Map tab on its first visit and keeps it afterwards', () => {

@@ -1,8 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeUser } from '../../account/actions/accountActions';
 import { fakes } from '../../test/fakes';
+import { http } from '../../test/http';
+import { ok } from '../../test/httpReplies';
+import { serveQuietServices } from '../../test/quietServices';
+import { renderWithStore } from '../../test/renderWithStore';
+import { articleApi } from '../../test/serviceRoutes';
+import { settle } from '../../test/settle';
 import { makeUser, makeWarning } from '../../test/factories';
 import { driveModeChange, networkChange, onAddWarningDetail, pressTabMap } from '../../core/actions';
 import { onAppPlayAlert } from '../../announcements/noticeActions';
@@ -22,25 +27,10 @@ type Store = ReturnType<typeof createAppStore>;
 function mount(prepare: (store: Store) => void = () => undefined) {
   const store = createAppStore();
   prepare(store);
-  const view = render(
-    <Provider store={store}>
-      <RootShell />
-    </Provider>,
-  );
-  return { store, ...view };
+  return renderWithStore(<RootShell />, { store });
 }
 
 const signedIn = (store: Store) => store.dispatch(storeUser(makeUser()));
-
-/** Answers every request with an empty success and records the addresses asked for. */
-function stubRequests() {
-  const requests: string[] = [];
-  vi.stubGlobal('fetch', (url: string) => {
-    requests.push(url);
-    return Promise.resolve(new Response(JSON.stringify({ status: 1, results: {} })));
-  });
-  return requests;
-}
 
 const rgba = (hex: string) => {
   const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
@@ -49,7 +39,7 @@ const rgba = (hex: string) => {
 
 beforeEach(() => {
   changeNavigationIndex(0);
-  stubRequests();
+  serveQuietServices();
 });
 
 afterEach(() => {
@@ -182,20 +172,15 @@ describe('warning card', () => {
 
 describe('start-up check of the published version', () => {
   it('asks when online and prompts for a different version', async () => {
-    vi.stubGlobal('fetch', () =>
-      Promise.resolve(
-        new Response(JSON.stringify({ status: 1, results: { googleVersion: '9.9.9.9', appleVersion: '' } })),
-      ),
-    );
+    http().get(articleApi('/configs/check-version'), ok({ googleVersion: '9.9.9.9', appleVersion: '' }));
     mount(signedIn);
     await vi.waitFor(() => expect(fakes().dialogs.lastAlert()?.title).toBe(LangVi.Commons.NewVersion));
   });
 
   it('asks nothing when offline at that moment', async () => {
-    const requests = stubRequests();
     mount((store) => store.dispatch(networkChange(false)));
-    await act(() => Promise.resolve());
-    expect(requests.filter((url) => url.includes('check-version'))).toEqual([]);
+    await settle();
+    expect(http().sent('GET', articleApi('/configs/check-version'))).toEqual([]);
     expect(fakes().dialogs.alerts).toEqual([]);
   });
 });
@@ -238,9 +223,4 @@ describe('home-screen shortcuts', () => {
     mount();
     await vi.waitFor(() => expect(fakes().quickActions.subscriberCount()).toBe(1));
   });
-});
-
-// Requests the tab bar starts in the background may outlive a test; they keep a stub to answer them.
-afterAll(() => {
-  vi.unstubAllGlobals();
 });

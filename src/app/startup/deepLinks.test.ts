@@ -3,7 +3,7 @@ import { fakes } from '../../test/fakes';
 import { getDebugLog } from '../../core/utils/log';
 import { articleIdFromLink } from './deepLinks';
 import { startTabBarDuties } from './tabBarStartup';
-import { recordingNavigation, settle, stubServices } from '../tabbar/tabbarTestKit';
+import { recordingNavigation, settle, serveServices } from '../tabbar/tabbarTestKit';
 
 describe('articleIdFromLink', () => {
   it.each([
@@ -39,7 +39,7 @@ describe('articleIdFromLink', () => {
 
 describe('deep links', () => {
   async function start() {
-    stubServices({ ipAddress: '203.0.113.7', ipRecord: { city: 'Hanoi' } });
+    serveServices({ ipAddress: '203.0.113.7', ipRecord: { city: 'Hanoi' } });
     const recording = recordingNavigation();
     const duties = startTabBarDuties(recording.navigation);
     await duties.ready;

@@ -3,7 +3,7 @@ import type { LocalNotification, PlatformOS, PushMessage } from '../../platform'
 import { fakes } from '../../test/fakes';
 import { Colors } from '../../core/theme';
 import { startTabBarDuties } from './tabBarStartup';
-import { recordingNavigation, settle, stubServices, type ServiceReplies } from '../tabbar/tabbarTestKit';
+import { recordingNavigation, settle, serveServices, type ServiceReplies } from '../tabbar/tabbarTestKit';
 
 const WEATHER = { status: 1, results: { id: 9001, title: 'Thời tiết hôm nay' } };
 const OPENED = { articleId: 9001, isDeepLink: true };
@@ -13,7 +13,7 @@ const androidMessage = { 'google.message_id': 'a-1', fcm: { title: 'Thời tiế
 /** The bar's duties started on `os`, with the weather article published unless `replies` say otherwise. */
 async function start(os: PlatformOS, replies: ServiceReplies = {}) {
   fakes().os = os;
-  stubServices({ weather: WEATHER, ipAddress: '203.0.113.7', ipRecord: { city: 'Hanoi' }, ...replies });
+  serveServices({ weather: WEATHER, ipAddress: '203.0.113.7', ipRecord: { city: 'Hanoi' }, ...replies });
   const recording = recordingNavigation();
   await startTabBarDuties(recording.navigation).ready;
   await settle();

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { fakes } from '../../test/fakes';
+import { http } from '../../test/http';
 import { settings } from '../../core/config/settings';
 import { getLastRegion, STORAGE_KEYS } from '../../core/storage/Storage';
 import { regionKey, updateRegion } from './region';
-import { stubServices } from '../tabbar/tabbarTestKit';
+import { serveServices } from '../tabbar/tabbarTestKit';
 
 const HANOI = { latitude: 21.0285, longitude: 105.8542 };
 
@@ -45,7 +46,7 @@ describe('regionKey', () => {
 describe('updateRegion', () => {
   it('reverse-geocodes the last location and stores the province of the first result', async () => {
     stored(HANOI, 'danang');
-    const urls = stubServices({
+    serveServices({
       geocode: geocodeOf(
         component('Hoàn Kiếm', 'administrative_area_level_2', 'political'),
         component('Hà Nội', 'administrative_area_level_1', 'political'),
@@ -55,7 +56,7 @@ describe('updateRegion', () => {
 
     await updateRegion();
 
-    expect(urls).toEqual([
+    expect(http().urls()).toEqual([
       `${settings.googleBaseUrl}/maps/api/geocode/json?latlng=21.0285,105.8542&sensor=false`,
     ]);
     expect(await getLastRegion()).toBe('hanoi');
@@ -78,27 +79,27 @@ describe('updateRegion', () => {
     ['a first result without province keeps the stored region', [component('Việt Nam', 'country')], 'danang'],
   ])('%s', async (_case, components, region) => {
     stored(HANOI, 'danang');
-    stubServices({ geocode: geocodeOf(...components) });
+    serveServices({ geocode: geocodeOf(...components) });
     await updateRegion();
     expect(await getLastRegion()).toBe(region);
   });
 
   it('without a last location takes the city of the phone’s public address', async () => {
     stored(null, 'hanoi');
-    const urls = stubServices({
+    serveServices({
       ipAddress: '203.0.113.7\n',
       ipRecord: { status: 'success', city: 'Ho Chi Minh City' },
     });
 
     await updateRegion();
 
-    expect(urls).toEqual([settings.ipEchoUrl, `${settings.ipGeoUrl}/json/203.0.113.7`]);
+    expect(http().urls()).toEqual([settings.ipEchoUrl, `${settings.ipGeoUrl}/json/203.0.113.7`]);
     expect(await getLastRegion()).toBe('hochiminhcity');
   });
 
   it('stores a first region when none was stored', async () => {
     stored(null, null);
-    stubServices({ ipAddress: '203.0.113.7', ipRecord: { city: 'Hanoi' } });
+    serveServices({ ipAddress: '203.0.113.7', ipRecord: { city: 'Hanoi' } });
     await updateRegion();
     expect(await getLastRegion()).toBe('hanoi');
   });
@@ -112,16 +113,16 @@ describe('updateRegion', () => {
     ['the IP record has an empty city', null, { ipAddress: '203.0.113.7', ipRecord: { city: ' ' } }],
   ])('keeps the stored region when %s', async (_case, location, replies) => {
     stored(location, 'danang');
-    stubServices(replies);
+    serveServices(replies);
     await updateRegion();
     expect(await getLastRegion()).toBe('danang');
   });
 
   it('takes the IP path when the stored location cannot be read', async () => {
     fakes().keyValue.data.set(STORAGE_KEYS.LAST_LOCATION, '{"latitude":"north"}');
-    const urls = stubServices({ ipAddress: '203.0.113.7', ipRecord: { city: 'Hanoi' } });
+    serveServices({ ipAddress: '203.0.113.7', ipRecord: { city: 'Hanoi' } });
     await updateRegion();
-    expect(urls[0]).toBe(settings.ipEchoUrl);
+    expect(http().urls()[0]).toBe(settings.ipEchoUrl);
     expect(await getLastRegion()).toBe('hanoi');
   });
 });

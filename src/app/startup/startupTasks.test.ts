@@ -1,6 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ApiMap } from '../../services/ApiMap';
 import { fakes } from '../../test/fakes';
+import { http } from '../../test/http';
+import { ok, status } from '../../test/httpReplies';
+import { mapApi } from '../../test/serviceRoutes';
 import { settings } from '../../core/config/settings';
 import { getDebugLog } from '../../core/utils/log';
 import { clearLargeCache, fetchMapVersionAndKeys } from './startupTasks';
@@ -15,50 +18,38 @@ const KEYS = {
 
 /** Answers the style version with `version` (or fails it when null) and the keys with `KEYS`. */
 function serve(version: string | null) {
-  const requests: string[] = [];
-  vi.stubGlobal('fetch', (url: string) => {
-    requests.push(url);
-    if (url.endsWith('/style-version')) {
-      return Promise.resolve(
-        version === null
-          ? new Response('', { status: 503 })
-          : new Response(JSON.stringify({ status: 1, results: { version } })),
-      );
-    }
-    return Promise.resolve(new Response(JSON.stringify({ status: 1, results: KEYS })));
-  });
-  return requests;
+  http().get(mapApi('/style-version'), version === null ? status(503) : ok({ version }));
+  http().get(mapApi('/google-keys'), ok(KEYS));
 }
 
 afterEach(() => {
   ApiMap.MAP_VERSION = '0.1';
   ApiMap.MAP_KEY = { ...settings.googleKeys };
-  vi.unstubAllGlobals();
 });
 
 describe('fetchMapVersionAndKeys', () => {
   it('takes the style version, then the keys of that version', async () => {
-    const requests = serve('2.3');
+    serve('2.3');
     await fetchMapVersionAndKeys();
-    expect(requests).toEqual([`${MAP}/0.1/style-version`, `${MAP}/2.3/google-keys`]);
+    expect(http().urls()).toEqual([`${MAP}/0.1/style-version`, `${MAP}/2.3/google-keys`]);
     expect(ApiMap.MAP_VERSION).toBe('2.3');
     expect(ApiMap.MAP_KEY).toEqual(KEYS);
   });
 
   it('keeps the version it has when the style version fails, and still fetches the keys', async () => {
     ApiMap.MAP_VERSION = '1.7';
-    const requests = serve(null);
+    serve(null);
     await fetchMapVersionAndKeys();
-    expect(requests.at(-1)).toBe(`${MAP}/1.7/google-keys`);
+    expect(http().urls().at(-1)).toBe(`${MAP}/1.7/google-keys`);
     expect(ApiMap.MAP_VERSION).toBe('1.7');
     expect(ApiMap.MAP_KEY).toEqual(KEYS);
   });
 
   it('asks nothing offline, so the configured keys stay', async () => {
     fakes().connectivity.connected = false;
-    const requests = serve('2.3');
+    serve('2.3');
     await fetchMapVersionAndKeys();
-    expect(requests).toEqual([]);
+    expect(http().urls()).toEqual([]);
     expect(ApiMap.MAP_VERSION).toBe('0.1');
     expect(ApiMap.MAP_KEY).toEqual(settings.googleKeys);
   });

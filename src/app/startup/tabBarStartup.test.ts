@@ -3,13 +3,13 @@ import { fakes } from '../../test/fakes';
 import { getDebugLog } from '../../core/utils/log';
 import { getLastRegion } from '../../core/storage/Storage';
 import { startTabBarDuties } from './tabBarStartup';
-import { recordingNavigation, settle, stubServices } from '../tabbar/tabbarTestKit';
+import { recordingNavigation, settle, serveServices } from '../tabbar/tabbarTestKit';
 
 const WEATHER = { status: 1, results: { id: 9001 } };
 const weatherTap = { payload: { 'google.message_id': 'a-1' }, openedFromTray: true, foreground: false };
 
 function services() {
-  stubServices({ weather: WEATHER, ipAddress: '203.0.113.7', ipRecord: { city: 'Hanoi' } });
+  serveServices({ weather: WEATHER, ipAddress: '203.0.113.7', ipRecord: { city: 'Hanoi' } });
 }
 
 describe('startTabBarDuties', () => {

@@ -1,5 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakes } from '../../test/fakes';
+import { http } from '../../test/http';
+import { ok, status } from '../../test/httpReplies';
+import { articleApi } from '../../test/serviceRoutes';
 import { settings } from '../../core/config/settings';
 import { LangEn, LangVi } from '../../core/i18n';
 import { countPopupVersion, getCountPopupVersion } from '../../core/storage/Storage';
@@ -12,13 +15,7 @@ interface Published {
 
 /** Answers the version request with `published`, or fails it when null. */
 function publish(published: Published | null) {
-  const requests: string[] = [];
-  vi.stubGlobal('fetch', (url: string) => {
-    requests.push(url);
-    if (published === null) return Promise.resolve(new Response('', { status: 500 }));
-    return Promise.resolve(new Response(JSON.stringify({ status: 1, results: published })));
-  });
-  return requests;
+  http().get(articleApi('/configs/check-version'), published === null ? status(500) : ok(published));
 }
 
 const check = () => runVersionCheck(() => LangVi);
@@ -28,10 +25,6 @@ beforeEach(() => {
   // The memory phone reports version "1.0.0", build "1".
   fakes().app.version = '1.0.0';
   fakes().app.buildNumber = '1';
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
 });
 
 describe('runVersionCheck', () => {
@@ -107,9 +100,9 @@ describe('runVersionCheck', () => {
     ['the reply lacks this phone’s version', { appleVersion: '1.0.2.1' }],
   ])('shows nothing and keeps the count when %s', async (_name, published) => {
     countPopupVersion(2);
-    const requests = publish(published);
+    publish(published);
     await check();
-    expect(requests.length).toBeGreaterThan(0);
+    expect(http().requests.length).toBeGreaterThan(0);
     expect(alerts()).toEqual([]);
     expect(await getCountPopupVersion()).toBe(2);
   });

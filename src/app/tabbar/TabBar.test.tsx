@@ -1,14 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Animated, Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import mapFocusIcon from '../../assets/icons/map-focus.svg';
 import mapIcon from '../../assets/icons/map.svg';
 import newsFocusIcon from '../../assets/icons/news-focus.svg';
 import newsIcon from '../../assets/icons/news.svg';
 import { fakes } from '../../test/fakes';
+import { http } from '../../test/http';
+import { offline } from '../../test/httpReplies';
+import { renderWithStore } from '../../test/renderWithStore';
+import { articleApi, userApi } from '../../test/serviceRoutes';
 import { changeAppTabVisible, changeLanguage, changeNightMode } from '../../core/actions';
 import {
   changeNavigationPosition,
@@ -17,25 +19,20 @@ import {
 } from '../../core/config/Config';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { RootNavigator } from '../navigation/RootNavigator';
-import { createAppStore } from '../../core/store/store';
 import { Colors } from '../../core/theme';
 import { TabBar } from './TabBar';
-import { settle } from './tabbarTestKit';
+import { serveServices, settle } from './tabbarTestKit';
 
 const Tab = createBottomTabNavigator();
 
-function mount(store = createAppStore()) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer documentTitle={{ enabled: false }}>
-        <Tab.Navigator tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
-          <Tab.Screen name="Article">{() => <Text testID="screen.Article">news</Text>}</Tab.Screen>
-          <Tab.Screen name="Maps">{() => <Text testID="screen.Maps">map</Text>}</Tab.Screen>
-        </Tab.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return store;
+function mount() {
+  return renderWithStore(
+    <Tab.Navigator tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="Article">{() => <Text testID="screen.Article">news</Text>}</Tab.Screen>
+      <Tab.Screen name="Maps">{() => <Text testID="screen.Maps">map</Text>}</Tab.Screen>
+    </Tab.Navigator>,
+    { navigation: true },
+  ).store;
 }
 
 /** A colour as react-native-web writes it into the page. */
@@ -56,7 +53,7 @@ const selected = (route: string) => screen.getByTestId(`tabbar.tab.${route}`).ge
 beforeEach(() => {
   changeNavigationPosition(NavigationPosition.ARTICLE);
   // The bar's start-up looks the region up; no service answers.
-  vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')));
+  serveServices({});
 });
 
 describe('TabBar', () => {
@@ -100,12 +97,12 @@ describe('TabBar', () => {
     'switched to %s, redraws its titles and colours',
     async (_case, night, language, titles, background, palette) => {
       const store = mount();
-      await act(async () => {
+      act(() => {
         store.dispatch(changeNightMode(night));
         store.dispatch(changeLanguage(language));
-        // The language change goes out one turn later.
-        await new Promise((resolve) => setTimeout(resolve, 0));
       });
+      // The language change goes out one turn later.
+      await settle();
 
       expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(titles);
       expect(getComputedStyle(screen.getByTestId('tabbar')).backgroundColor).toBe(rgba(background));
@@ -131,14 +128,11 @@ describe('TabBar', () => {
   });
 
   it('in the application’s navigator, opens a link’s article on the News tab’s single-article screen', async () => {
-    const store = createAppStore();
-    render(
-      <Provider store={store}>
-        <RootNavigator loginType="default" />
-      </Provider>,
-    );
+    http().get(userApi('/voices'), offline());
+    http().get(articleApi('/articles/:id'), offline());
+    const { store } = renderWithStore(<RootNavigator loginType="default" />);
     fireEvent.click(screen.getByTestId('tabbar.tab.Maps'));
-    await act(settle);
+    await settle();
 
     act(() => fakes().links.emit('pelora://article_detail/4217'));
 

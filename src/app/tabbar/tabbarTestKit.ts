@@ -1,9 +1,10 @@
 /** What the tab bar's duty tests share: a navigation that records what it opens, and service replies. */
-import { vi } from 'vitest';
 import { settings } from '../../core/config/settings';
 import { pressTabMap } from '../../core/actions';
 import type { PlayListParams } from '../../core/navigation/routes';
 import { createAppStore } from '../../core/store/store';
+import { http } from '../../test/http';
+import { json, offline, text } from '../../test/httpReplies';
 import type { ArticleNavigation } from '../startup/openArticle';
 
 /** A real store showing the Map tab, and a navigator that only records the article screens it opens. */
@@ -26,29 +27,13 @@ export interface ServiceReplies {
   ipRecord?: unknown;
 }
 
-/** Answers the services the duties call; returns the addresses asked for, in order. */
-export function stubServices(replies: ServiceReplies): string[] {
-  const urls: string[] = [];
-  const json = (body: unknown) =>
-    body === undefined
-      ? Promise.reject(new TypeError('Failed to fetch'))
-      : Promise.resolve(new Response(JSON.stringify(body)));
-  vi.stubGlobal('fetch', (url: string) => {
-    urls.push(url);
-    if (url.includes('/articles/weathers')) return json(replies.weather);
-    if (url.includes('/maps/api/geocode/json')) return json(replies.geocode);
-    if (url === settings.ipEchoUrl) {
-      return replies.ipAddress === undefined
-        ? Promise.reject(new TypeError('Failed to fetch'))
-        : Promise.resolve(new Response(replies.ipAddress));
-    }
-    if (url.startsWith(settings.ipGeoUrl)) return json(replies.ipRecord);
-    return Promise.reject(new TypeError(`unexpected request ${url}`));
-  });
-  return urls;
+/** Serves the requests the duties make; the addresses asked for are in `http().urls()`. */
+export function serveServices(replies: ServiceReplies): void {
+  const answer = (body: unknown) => (body === undefined ? offline() : json(body));
+  http().get(`${settings.articleBaseUrl}/api/v1/articles/weathers`, answer(replies.weather));
+  http().get(`${settings.googleBaseUrl}/maps/api/geocode/json`, answer(replies.geocode));
+  http().get(settings.ipEchoUrl, replies.ipAddress === undefined ? offline() : text(replies.ipAddress));
+  http().get(`${settings.ipGeoUrl}/json/:address`, answer(replies.ipRecord));
 }
 
-/** Lets the requests started so far come back and their handlers run. */
-export async function settle(): Promise<void> {
-  for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { settle } from '../../test/settle';

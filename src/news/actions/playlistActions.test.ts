@@ -8,6 +8,8 @@ import { createAppStore } from '../../core/store/store';
 import type { Article } from '../../core/types/models';
 import { Api } from '../../services/Api';
 import { fakes } from '../../test/fakes';
+import { http } from '../../test/http';
+import { ok } from '../../test/httpReplies';
 import { makeArticle, recordActions } from '../../test/factories';
 import {
   addArticle,
@@ -222,10 +224,6 @@ describe('onPlayEnd', () => {
     Api.USER_ID = 'aaaaaaaaaaaaaaaaaaaaaaaa';
   });
 
-  afterEach(() => {
-    vi.unstubAllGlobals();
-  });
-
   it('records the finished id, puts a flagged copy in and plays the next unplayed entry', async () => {
     storePlayed(['old-1', 'old-2']);
     const screenList = articles('abc');
@@ -285,13 +283,8 @@ describe('onPlayEnd', () => {
   describe('recommendations at the end of the selection list', () => {
     const recommended = [makeArticle({ id: 'r1' }), makeArticle({ id: 'r2' })];
 
-    function stubRecommendations(results: Article[]) {
-      const urls: string[] = [];
-      vi.stubGlobal('fetch', (url: string) => {
-        urls.push(url);
-        return Promise.resolve(new Response(JSON.stringify({ status: 1, results })));
-      });
-      return urls;
+    function serveRecommendations(results: Article[]) {
+      http().get(`${settings.articleBaseUrl}/api/v1/users/:user/articles/recommendation`, ok(results));
     }
 
     async function reachEnd() {
@@ -320,22 +313,22 @@ describe('onPlayEnd', () => {
     }
 
     it('accepting appends the recommended articles and plays the first of them', async () => {
-      const urls = stubRecommendations(recommended);
+      serveRecommendations(recommended);
       const store = await reachEnd();
       fakes().dialogs.press('Đồng ý');
       await vi.waitFor(() => expect(store.types()).toContain(T.UPDATE_ARTICLE_STATUS));
       expect(store.types()).toEqual([T.CLEAR_APP_NOTICE, T.PLAY, T.UPDATE_ARTICLE_STATUS]);
       expect(ids(store.media().playlist)).toEqual(['a', 'b', 'r1', 'r2']);
       expect(store.media()).toMatchObject({ currentIndex: 2, isPlaying: true });
-      expect(urls).toHaveLength(1);
-      expect(urls[0]).toContain('/articles/recommendation?articleIds=a,b&');
+      expect(http().urls()).toHaveLength(1);
+      expect(http().urls()[0]).toContain('/articles/recommendation?articleIds=a,b&');
     });
 
     it.each<[string, string, Article[]]>([
       ['accepting when nothing is recommended', 'Đồng ý', []],
       ['declining', 'Hủy bỏ', recommended],
     ])('%s stops on the finished entry', async (_name, button, results) => {
-      const urls = stubRecommendations(results);
+      serveRecommendations(results);
       const store = await reachEnd();
       fakes().dialogs.press(button);
       await vi.waitFor(() => expect(store.types()).toContain(T.UPDATE_ARTICLE_STATUS));
@@ -343,17 +336,17 @@ describe('onPlayEnd', () => {
       expect(ids(store.media().playlist)).toEqual(['a', 'b']);
       expect(store.media()).toMatchObject({ currentIndex: 1, isPlaying: false });
       expect(store.app().audioNotice).toBeNull();
-      expect(urls).toHaveLength(button === 'Đồng ý' ? 1 : 0);
+      expect(http().urls()).toHaveLength(button === 'Đồng ý' ? 1 : 0);
     });
 
     it('tapping outside the dialog sends nothing more and leaves the entry current and paused', async () => {
-      const urls = stubRecommendations(recommended);
+      serveRecommendations(recommended);
       const store = await reachEnd();
       fakes().dialogs.tapOutside();
       expect(fakes().dialogs.alerts).toEqual([]);
       expect(store.actions).toEqual([]);
       expect(store.media()).toMatchObject({ currentIndex: 1, isPlaying: false });
-      expect(urls).toEqual([]);
+      expect(http().urls()).toEqual([]);
     });
   });
 
