@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createHttpFake } from './httpFake';
-import { hang, inTurn, json, later, offline, status, text, waiting } from './httpReplies';
+import { hang, inTurn, json, later, offline, status, text, thrown, waiting } from './httpReplies';
 
 const BASE = 'http://svc.test/api';
 
@@ -81,6 +81,8 @@ describe('the record', () => {
       text: '{"a":[1]}',
       body: { a: [1] },
       params: {},
+      signal: undefined,
+      keepalive: false,
     });
     expect(fake.requests[1]).toMatchObject({ headers: { 'X-A': 'b' }, text: undefined, body: form });
     expect(fake.requests[2]).toMatchObject({ text: 'not json', body: 'not json' });
@@ -102,6 +104,15 @@ describe('replies', () => {
     const statuses = [];
     for (let turn = 0; turn < 3; turn += 1) statuses.push((await fake.fetch(`${BASE}/c`)).status);
     expect(statuses).toEqual([500, 200, 200]);
+  });
+
+  it('give a bodyless status without a body, and can make fetch throw at once', async () => {
+    const fake = createHttpFake();
+    fake.post(`${BASE}/hit`, status(204));
+    fake.post(`${BASE}/blocked`, thrown('blocked'));
+
+    expect((await fake.fetch(`${BASE}/hit`, { method: 'POST' })).status).toBe(204);
+    expect(() => fake.fetch(`${BASE}/blocked`, { method: 'POST' })).toThrow('blocked');
   });
 
   it('are made per request by a function of the request', async () => {

@@ -21,6 +21,9 @@ export interface HttpRequest {
   body: unknown;
   /** The values of the route's `:name` segments, decoded. */
   params: Record<string, string>;
+  /** The signal the caller can abort the request with. */
+  signal: AbortSignal | undefined;
+  keepalive: boolean;
 }
 
 /** How a route answers: one reply for every request, or a reply made for each. */
@@ -113,12 +116,18 @@ function abortError(): DOMException {
   return new DOMException('The operation was aborted.', 'AbortError');
 }
 
+/** Statuses whose reply has no body at all. */
+const BODYLESS = new Set([101, 204, 205, 304]);
+
 /** Plays `reply` out: a Response, a rejection, or a wait that only an abort ends. */
 function play(reply: Reply, signal: AbortSignal | undefined): Promise<Response> {
   if (signal?.aborted) return Promise.reject(abortError());
   switch (reply.kind) {
-    case 'response':
-      return Promise.resolve(new Response(reply.body, { status: reply.status, headers: reply.headers }));
+    case 'response': {
+      const body = BODYLESS.has(reply.status) ? null : reply.body;
+      return Promise.resolve(new Response(body, { status: reply.status, headers: reply.headers }));
+    }
+    case 'thrown':
     case 'failure':
       return Promise.reject(reply.error);
     case 'hang':
@@ -170,6 +179,8 @@ export function createHttpFake(): HttpFake {
       headers: headersOf(init),
       ...bodyOf(init.body),
       params: {},
+      signal: init.signal ?? undefined,
+      keepalive: init.keepalive ?? false,
     };
     requests.push(request);
     const found = find(request);
@@ -179,6 +190,7 @@ export function createHttpFake(): HttpFake {
     }
     request.params = found.params;
     const { answer } = found.route;
+    if (typeof answer !== 'function' && answer.kind === 'thrown') throw answer.error;
     const respond = async () =>
       play(typeof answer === 'function' ? await answer(request) : answer, init.signal ?? undefined);
     if (!held) return respond();

@@ -7,6 +7,7 @@
 export type Reply =
   | { kind: 'response'; status: number; body: string | Blob; headers: Record<string, string> }
   | { kind: 'failure'; error: Error }
+  | { kind: 'thrown'; error: Error }
   | { kind: 'hang'; abortable: boolean }
   | { kind: 'later'; ms: number; reply: Reply }
   | { kind: 'waiting'; outcome: Promise<Reply> };
@@ -49,6 +50,11 @@ export function status(code: number, body = ''): Reply {
 /** No connection: `fetch` rejects the way a browser's does. */
 export function offline(message = 'Failed to fetch'): Reply {
   return { kind: 'failure', error: new TypeError(message) };
+}
+
+/** `fetch` throws at once instead of giving a promise, as a call the page blocks does. */
+export function thrown(message: string): Reply {
+  return { kind: 'thrown', error: new Error(message) };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RECOMMEND_MESSAGE, RECOMMEND_TITLE } from '../../core/alerts';
 import { settings } from '../../core/config/settings';
 import { STORAGE_KEYS } from '../../core/storage/Storage';
