@@ -6,6 +6,10 @@ import { DEFAULT_WARNING_PICTURE, getMarkerImageFull } from '../core/warnings/Wa
 import type { PlatformOS } from '../platform';
 import { ApiMap } from '../services/ApiMap';
 import { fakes } from '../test/fakes';
+import { http } from '../test/http';
+import { json, type Reply } from '../test/httpReplies';
+import { mapApi } from '../test/serviceRoutes';
+import { settle } from '../test/settle';
 import { WarningContent, type WarningContentProps } from './WarningContent';
 
 function renderCard(overrides: Partial<WarningContentProps> = {}) {
@@ -28,25 +32,11 @@ function renderCard(overrides: Partial<WarningContentProps> = {}) {
   return { onClose };
 }
 
-interface Request {
-  url: string;
-  body: unknown;
+/** Answers votes with `reply`; gives the requests sent. */
+function serveVotes(reply: Reply) {
+  http().post(mapApi('/vote'), reply);
+  return http().requests;
 }
-
-/** Answers every request with `reply` and records what was asked. */
-function stubVotes(reply: () => Response) {
-  const requests: Request[] = [];
-  vi.stubGlobal('fetch', (url: string, init: RequestInit = {}) => {
-    requests.push({ url, body: typeof init.body === 'string' ? JSON.parse(init.body) : init.body });
-    return Promise.resolve().then(reply);
-  });
-  return requests;
-}
-
-const json =
-  (body: unknown, status = 200) =>
-  () =>
-    new Response(JSON.stringify(body), { status });
 
 /** The address an image element shows. */
 const imageSource = (testID: string) => screen.getByTestId(testID).querySelector('img')?.getAttribute('src');
@@ -72,7 +62,6 @@ const CLOSE_EVENT = { category: 'Map', action: 'Navigation', label: 'Close traff
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 describe('what the card shows', () => {
@@ -245,7 +234,7 @@ describe('votes', () => {
   ] as const)(
     'a counted %s shows the counts of the reply and disables all three buttons',
     async (button, type, label, value) => {
-      const requests = stubVotes(json({ status: 1, results: { like: 13, dislike: 4 } }));
+      const requests = serveVotes(json({ status: 1, results: { like: 13, dislike: 4 } }));
       renderCard();
       fireEvent.click(screen.getByTestId(`warning.card.${button}`));
       // A second press while the first vote is on its way must not count twice.
@@ -253,7 +242,7 @@ describe('votes', () => {
 
       await waitFor(() => expect(text('warning.card.likeCount')).toBe('13'));
       expect(text('warning.card.dislikeCount')).toBe('4');
-      expect(requests).toEqual([
+      expect(requests.map(({ url, body }) => ({ url, body }))).toEqual([
         { url: `${ApiMap.MAP}/api/${ApiMap.MAP_VERSION}/vote`, body: { point_id: 77, type } },
       ]);
       expect(fakes().analytics.events).toEqual([{ category: 'Map', action: 'Navigation', label, value }]);
@@ -271,7 +260,7 @@ describe('votes', () => {
   );
 
   it('leaves counts and buttons as they were when the vote gets no reply, and lets the driver vote again', async () => {
-    const requests = stubVotes(json({ status: 0, message: 'busy' }, 500));
+    const requests = serveVotes(json({ status: 0, message: 'busy' }, 500));
     renderCard();
     fireEvent.click(screen.getByTestId('warning.card.like'));
     await waitFor(() => expect(fakes().analytics.exceptions).toHaveLength(1));
@@ -287,11 +276,11 @@ describe('votes', () => {
   });
 
   it('changes nothing on a reply without counts', async () => {
-    stubVotes(json({ status: 1 }));
+    serveVotes(json({ status: 1 }));
     renderCard();
     fireEvent.click(screen.getByTestId('warning.card.like'));
     await waitFor(() => expect(fakes().analytics.events).toHaveLength(1));
-    await act(async () => undefined);
+    await settle();
     expect(text('warning.card.likeCount')).toBe('3');
     expect(isDisabled('warning.card.like')).toBe(false);
   });

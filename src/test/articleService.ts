@@ -1,10 +1,13 @@
 /**
- * A stand-in for the article service at the fetch level, for screen tests: hot news and category
- * lists paged from fixtures, single articles by id. Requests can be held and answered later, and
- * failed, so a test sees the screen while a page is awaited.
+ * The article service as routes on the HTTP fake, for screen tests: hot news and category lists
+ * paged from fixtures, single articles by id. Requests can be held and answered later, and failed,
+ * so a test sees the screen while a page is awaited.
  */
-import { vi } from 'vitest';
 import type { Article } from '../core/types/models';
+import { http } from './http';
+import type { HttpRequest } from './httpFake';
+import { ok, status, type Reply } from './httpReplies';
+import { articleApi } from './serviceRoutes';
 
 export interface ArticleRequest {
   /** `hot-news`, `category` or `article`. */
@@ -41,29 +44,10 @@ export interface ArticleServiceFake {
   data: ArticleServiceData;
 }
 
-function parseRequest(url: string): ArticleRequest | null {
-  const parsed = new URL(url, 'http://localhost');
-  const query = parsed.searchParams;
-  const base = {
-    page: Number(query.get('page') ?? 0),
-    size: Number(query.get('size') ?? 0),
-    fields: (query.get('fields') ?? '').split(',').filter(Boolean),
-    url,
-  };
-  const path = parsed.pathname;
-  if (path.endsWith('/articles/hot-news')) return { kind: 'hot-news', id: '', ...base };
-  const category = /\/categories\/([^/]+)\/articles$/.exec(path);
-  if (category?.[1]) return { kind: 'category', id: decodeURIComponent(category[1]), ...base };
-  const article = /\/articles\/([^/]+)$/.exec(path);
-  if (article?.[1]) return { kind: 'article', id: decodeURIComponent(article[1]), ...base };
-  return null;
-}
-
-function json(body: unknown): Response {
-  return new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
-}
-
-/** Stubs `fetch` with the fake service; other addresses answer `{status: 1, results: []}`. */
+/**
+ * Declares the article service's list and article routes on the HTTP fake, answered from `data`.
+ * Other requests are the test's to route.
+ */
 export function serveArticleService(data: ArticleServiceData = {}): ArticleServiceFake {
   const held: (() => void)[] = [];
   const fake: ArticleServiceFake = {
@@ -81,28 +65,40 @@ export function serveArticleService(data: ArticleServiceData = {}): ArticleServi
     data,
   };
 
-  function answer(request: ArticleRequest | null): Response {
-    if (request === null) return json({ status: 1, results: [] });
+  function answer(request: ArticleRequest): Reply {
     if (fake.failNext > 0) {
       fake.failNext -= 1;
-      return new Response('', { status: 500 });
+      return status(500);
     }
-    if (fake.failKind === request.kind) return new Response('', { status: 500 });
+    if (fake.failKind === request.kind) return status(500);
     if (request.kind === 'article') {
       const article = fake.data.articles?.[request.id];
-      return article ? json({ status: 1, results: article }) : new Response('', { status: 404 });
+      return article ? ok(article) : status(404);
     }
     const list = request.kind === 'hot-news' ? fake.data.hotNews : fake.data.categories?.[request.id];
     const start = request.page * request.size;
-    return json({ status: 1, results: (list ?? []).slice(start, start + request.size) });
+    return ok((list ?? []).slice(start, start + request.size));
   }
 
-  vi.stubGlobal('fetch', (url: string) => {
-    const request = parseRequest(url);
-    if (request) fake.requests.push(request);
-    if (!fake.hold) return Promise.resolve(answer(request));
-    return new Promise<Response>((resolve) => held.push(() => resolve(answer(request))));
-  });
+  const route =
+    (kind: ArticleRequest['kind'], idParam?: string) =>
+    (sent: HttpRequest): Reply | Promise<Reply> => {
+      const request: ArticleRequest = {
+        kind,
+        id: idParam ? (sent.params[idParam] ?? '') : '',
+        page: Number(sent.query.page ?? 0),
+        size: Number(sent.query.size ?? 0),
+        fields: (sent.query.fields ?? '').split(',').filter(Boolean),
+        url: sent.url,
+      };
+      fake.requests.push(request);
+      if (!fake.hold) return answer(request);
+      return new Promise<Reply>((resolve) => held.push(() => resolve(answer(request))));
+    };
+
+  http().get(articleApi('/articles/:id'), route('article', 'id'));
+  http().get(articleApi('/users/:user/articles/hot-news'), route('hot-news'));
+  http().get(articleApi('/users/:user/categories/:category/articles'), route('category', 'category'));
   return fake;
 }
 

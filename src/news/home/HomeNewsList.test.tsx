@@ -1,9 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalScratch } from '../../core/GlobalScratch';
 import {
@@ -30,6 +29,7 @@ import { createAppStore, type AppStore } from '../../core/store/store';
 import type { Article, Category, User } from '../../core/types/models';
 import { serveArticleService, makeArticlePage, type ArticleServiceData } from '../../test/articleService';
 import { fakes } from '../../test/fakes';
+import { renderWithStore } from '../../test/renderWithStore';
 import { swipe } from '../../test/gestures';
 import { makeArticle, makeUser } from '../../test/factories';
 import { GUIDE_DELAY_MS, HomeNewsList } from './HomeNewsList';
@@ -95,17 +95,14 @@ function TestVoiceAssistant({ isNightMode }: VoiceAssistantProps): ReactNode {
 const SLOTS: HomeSlots = { SideMenu: TestSideMenu, VoiceAssistant: TestVoiceAssistant };
 
 function mount(store: AppStore, navigationRef = createNavigationContainerRef<ArticleStackParamList>()) {
-  return render(
-    <Provider store={store}>
-      <HomeSlotsContext.Provider value={SLOTS}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="HomeNewsList" component={HomeNewsList} />
-            <Stack.Screen name="ArticleDetail" component={CoveringScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </HomeSlotsContext.Provider>
-    </Provider>,
+  return renderWithStore(
+    <HomeSlotsContext.Provider value={SLOTS}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="HomeNewsList" component={HomeNewsList} />
+        <Stack.Screen name="ArticleDetail" component={CoveringScreen} />
+      </Stack.Navigator>
+    </HomeSlotsContext.Provider>,
+    { store, navigation: navigationRef },
   );
 }
 
@@ -456,7 +453,7 @@ describe('HomeNewsList guide', () => {
     close();
     expect(screen.queryByTestId('news.guide')).toBeNull();
     expect(store.getState().appGlobalState.generalSettings.showIntroGuide).toBe(false);
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await settle();
     expect(storedSettings()?.showIntroGuide).toBe(false);
 
     view.unmount();
@@ -484,7 +481,7 @@ describe('HomeNewsList guide', () => {
         await act(() => vi.advanceTimersByTimeAsync(GUIDE_DELAY_MS));
         press('news.guide.start');
         cover();
-        await act(() => vi.advanceTimersByTimeAsync(0));
+        await settle();
       },
       'news.guide.page.1',
     ],
@@ -510,7 +507,7 @@ describe('HomeNewsList guide', () => {
     act(() => {
       expect(fakes().backHandler.press()).toBe(true);
     });
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await settle();
     expect(screen.queryByTestId('test.covering')).toBeNull();
     expect(store.getState().appGlobalState.generalSettings.showIntroGuide).toBe(true);
     expect(shownGuidePage()).toBe(page);

@@ -1,6 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeArticleSettings } from '../../core/actions/userSettingsActions';
 import { changeNewsRate, changeNewsVolume, changeSummaryMode, networkChange } from '../../core/actions';
@@ -8,12 +7,17 @@ import { setChimeEndContinuation } from '../../announcements/announcements';
 import { NoticePlayer } from '../../announcements/NoticePlayer';
 import { getListArticlePlayed } from '../../core/storage/Storage';
 import { CHANGE_ARTICLE_VOICE, CHANGE_PLAYLIST } from '../../core/store/actionTypes';
-import { createAppStore, type AppThunk } from '../../core/store/store';
+import type { AppStore, AppThunk } from '../../core/store/store';
 import type { AppAction } from '../../core/store/types';
 import type { Article } from '../../core/types/models';
 import { getDebugLog } from '../../core/utils';
 import { makeArticle } from '../../test/factories';
 import { fakes } from '../../test/fakes';
+import { http } from '../../test/http';
+import { ok } from '../../test/httpReplies';
+import { renderWithStore } from '../../test/renderWithStore';
+import { articleApi } from '../../test/serviceRoutes';
+import { settle } from '../../test/settle';
 import {
   hideMediaLoading,
   onChangePlaylist,
@@ -38,17 +42,16 @@ vi.mock('./MediaPlayerBar', () => ({
   },
 }));
 
-type Store = ReturnType<typeof createAppStore>;
+type Store = AppStore;
 
 function mount(extra?: ReactNode) {
-  const store = createAppStore();
-  const view = render(
-    <Provider store={store}>
+  const view = renderWithStore(
+    <>
       <ArticlePlayer />
       {extra}
-    </Provider>,
+    </>,
   );
-  return { store, view };
+  return { store: view.store, view };
 }
 
 function barProps(): MediaPlayerBarProps {
@@ -58,13 +61,6 @@ function barProps(): MediaPlayerBarProps {
 
 const hasArticleAudio = () =>
   fakes().audio.players.some((player) => player.options.label === 'audioArticle' && !player.released);
-
-/** Lets storage reads and the actions waiting on them finish. */
-async function flush() {
-  await act(async () => {
-    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-  });
-}
 
 function send(store: Store, action: AppAction | AppThunk<unknown>) {
   act(() => {
@@ -76,14 +72,9 @@ function send(store: Store, action: AppAction | AppThunk<unknown>) {
 const content = (article: Article, voice = 0) => article.voices?.[voice]?.contentAudioLink;
 const summary = (article: Article, voice = 0) => article.voices?.[voice]?.summaryAudioLink;
 
-/** Answers every service call and keeps the addresses asked for. */
-function recordRequests(): string[] {
-  const urls: string[] = [];
-  vi.stubGlobal('fetch', (url: string) => {
-    urls.push(url);
-    return Promise.resolve(new Response(JSON.stringify({ status: 1, results: null })));
-  });
-  return urls;
+/** Answers the report of a chosen article; the addresses asked for are in `http().urls()`. */
+function serveChosen(): void {
+  http().post(articleApi('/users/:user/articles/:id/chosen'), ok(null));
 }
 
 beforeEach(() => {
@@ -93,7 +84,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 describe('ArticlePlayer: the hidden player', () => {
@@ -160,7 +150,7 @@ describe('ArticlePlayer: the hidden player', () => {
     const { store } = mount();
     const next = makeArticle();
     send(store, onChangePlaylist([unplayable, next], 0, 'hotnews'));
-    await flush();
+    await settle();
 
     expect(store.getState().mediaState).toMatchObject({ currentIndex: 1, isPlaying: true });
     expect(articleAudio().source).toBe(content(next));
@@ -175,7 +165,7 @@ describe('ArticlePlayer: the hidden player', () => {
     send(store, changeSummaryMode(true));
     send(store, pause());
     send(store, onLoadMorePlaylist([c], 2));
-    await flush();
+    await settle();
     expect(store.getState().mediaState.currentIndex).toBe(2);
     expect(articleAudio().sources).toEqual([content(a), summary(a)]);
 
@@ -221,7 +211,7 @@ describe('ArticlePlayer: the hidden player', () => {
     expect(barProps()).toMatchObject({ currentTime: 30, duration: 120 });
 
     send(store, removeFromPlaylist(a.id));
-    await flush();
+    await settle();
     expect(player.released).toBe(true);
     expect(screen.queryByTestId('player.audio')).toBeNull();
     expect(barProps()).toMatchObject({ audioUrl: null, currentTime: 0, duration: 0, title: 'Chưa chọn bài' });
@@ -259,7 +249,7 @@ describe('ArticlePlayer: load and progress', () => {
   });
 
   it('ignores a load when no article is current', () => {
-    const urls = recordRequests();
+    serveChosen();
     const { store } = mount();
     send(store, onChangePlaylist([makeArticle()], 0, 'hotnews'));
     send(store, { type: CHANGE_PLAYLIST, playlist: [], currentIndex: -1, isPlaying: true, playlistId: '' });
@@ -267,11 +257,11 @@ describe('ArticlePlayer: load and progress', () => {
     act(() => vi.advanceTimersByTime(5000));
     expect(fakes().mediaControls.cards).toEqual([]);
     expect(barProps().duration).toBe(0);
-    expect(urls).toEqual([]);
+    expect(http().urls()).toEqual([]);
   });
 
   it('still reports the article as chosen when the lock screen refuses its card', async () => {
-    const urls = recordRequests();
+    serveChosen();
     fakes().mediaControls.setNowPlaying = () => {
       throw new TypeError('Invalid URL');
     };
@@ -281,26 +271,31 @@ describe('ArticlePlayer: load and progress', () => {
     act(() => articleAudio().emitLoad(60));
     expect(barProps().duration).toBe(60);
     act(() => vi.advanceTimersByTime(5000));
-    await flush();
-    expect(urls.filter((url) => url.endsWith('/chosen'))).toEqual([
-      expect.stringContaining(`/articles/${a.id}/`),
-    ]);
+    await settle();
+    expect(
+      http()
+        .urls()
+        .filter((url) => url.endsWith('/chosen')),
+    ).toEqual([expect.stringContaining(`/articles/${a.id}/`)]);
     expect(getDebugLog()).toContain('ArticlePlayer.setNowPlaying: Invalid URL');
   });
 
   it('reports as chosen, 5 s after each load, the article current at that moment', async () => {
-    const urls = recordRequests();
+    serveChosen();
     const { store } = mount();
     const [a, b] = [makeArticle(), makeArticle()];
-    const chosen = () => urls.filter((url) => url.endsWith('/chosen'));
+    const chosen = () =>
+      http()
+        .urls()
+        .filter((url) => url.endsWith('/chosen'));
     send(store, onChangePlaylist([a, b], 0, 'hotnews'));
     act(() => articleAudio().emitLoad(60));
 
     act(() => vi.advanceTimersByTime(4999));
-    await flush();
+    await settle();
     expect(chosen()).toEqual([]);
     act(() => vi.advanceTimersByTime(1));
-    await flush();
+    await settle();
     expect(chosen()).toHaveLength(1);
     expect(chosen()[0]).toContain(`/articles/${a.id}/chosen`);
 
@@ -310,7 +305,7 @@ describe('ArticlePlayer: load and progress', () => {
     send(store, onPlayImmediately(b));
     act(() => articleAudio().emitLoad(80));
     act(() => vi.advanceTimersByTime(5000));
-    await flush();
+    await settle();
     expect(chosen().slice(1)).toEqual([
       expect.stringContaining(`/articles/${b.id}/chosen`),
       expect.stringContaining(`/articles/${b.id}/chosen`),
@@ -344,7 +339,7 @@ describe('ArticlePlayer: end and errors', () => {
     expect(notice?.options.label).not.toBe('audioArticle');
 
     act(() => notice?.emitEnd());
-    await flush();
+    await settle();
     expect(store.getState().mediaState).toMatchObject({ currentIndex: 1, isPlaying: true });
     expect(store.getState().appGlobalState.audioNotice).toBeNull();
     expect(articleAudio()).toMatchObject({ source: content(b), paused: false });
@@ -357,7 +352,7 @@ describe('ArticlePlayer: end and errors', () => {
     send(store, onChangePlaylist([a, b], 0, 'hotnews'));
     act(() => articleAudio().emitError('404'));
     expect(fakes().dialogs.toasts.map((toast) => toast.message)).toEqual(['Phát báo bị lỗi. ']);
-    await flush();
+    await settle();
     expect(store.getState().mediaState).toMatchObject({ currentIndex: 1, isPlaying: true, isLoading: false });
     expect(articleAudio().source).toBe(content(b));
     expect(await getListArticlePlayed()).toBeNull();
@@ -369,7 +364,7 @@ describe('ArticlePlayer: end and errors', () => {
     send(store, onChangePlaylist([a, makeArticle()], 0, 'hotnews'));
     send(store, networkChange(false));
     act(() => articleAudio().emitError('network error while loading'));
-    await flush();
+    await settle();
     expect(fakes().dialogs.toasts.map((toast) => toast.message)).toEqual([
       'Phát báo bị lỗi. Không có kết nối internet',
     ]);
@@ -428,21 +423,21 @@ describe('ArticlePlayer: what the bar gets', () => {
     const { store } = mount();
     const [a, b] = [makeArticle(), makeArticle()];
     send(store, onChangePlaylist([a, b], 0, 'hotnews'));
-    await flush();
+    await settle();
     expect(barProps()).toMatchObject({ disableNext: true, disablePrevious: true });
 
     send(store, hideMediaLoading());
-    await flush();
+    await settle();
     expect(barProps().disableNext).toBe(false);
 
     b.wasPlayed = true;
     send(store, onLoadMorePlaylist([makeArticle({ wasPlayed: true })]));
-    await flush();
+    await settle();
     expect(barProps().disableNext).toBe(true);
 
     send(store, onChangePlaylist([makeArticle()], 0, 'hotnews'));
     send(store, hideMediaLoading());
-    await flush();
+    await settle();
     expect(barProps().disableNext).toBe(true);
   });
 
@@ -455,11 +450,11 @@ describe('ArticlePlayer: what the bar gets', () => {
     send(store, onChangePlaylist([makeArticle(), makeArticle()], 0, 'hotnews'));
     send(store, hideMediaLoading());
     send(store, showMediaLoading());
-    await flush();
+    await settle();
     expect(barProps().disableNext).toBe(true);
 
     for (const release of held) release();
-    await flush();
+    await settle();
     expect(barProps().disableNext).toBe(true);
   });
 

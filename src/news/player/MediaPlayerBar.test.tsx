@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect, useMemo, useState } from 'react';
-import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressTabMap, seekAudioTo, shareCurrentArticle } from '../../core/actions';
 import { Config } from '../../core/config/Config';
 import { GlobalScratch } from '../../core/GlobalScratch';
@@ -23,6 +22,10 @@ import { reportPlayingScreenClosed } from '../detail/playingScreenClose';
 import { MediaPlayerBar } from './MediaPlayerBar';
 import type { PlayerControls, PlayerPosition } from './types';
 import { settle } from '../../test/settle';
+import { http } from '../../test/http';
+import { json, ok } from '../../test/httpReplies';
+import { renderWithStore } from '../../test/renderWithStore';
+import { articleApi, userApi } from '../../test/serviceRoutes';
 
 const opened = vi.hoisted(() => [] as PlayListParams[]);
 const navigator = vi.hoisted(() => ({ isReady: true }));
@@ -50,22 +53,15 @@ vi.mock('@miblanchard/react-native-slider', () => ({
   },
 }));
 
-interface Request {
-  method: string;
-  url: string;
-  body: unknown;
-}
-
-/** Answers every service call with success, the article lookup with `articleReply`. */
-function stubServices(articleReply: unknown = { status: 1, results: { category: { name: 'Giao thông' } } }) {
-  const requests: Request[] = [];
-  vi.stubGlobal('fetch', (url: string, init: RequestInit = {}) => {
-    const body = typeof init.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
-    requests.push({ method: init.method ?? 'GET', url, body });
-    const reply = url.includes('?fields=') ? articleReply : { status: 1 };
-    return Promise.resolve(new Response(JSON.stringify(reply)));
-  });
-  return requests;
+/**
+ * Answers the reports of what was heard and the saved settings with success, the article lookup
+ * with `articleReply`; gives the requests sent.
+ */
+function serveServices(articleReply: unknown = { status: 1, results: { category: { name: 'Giao thông' } } }) {
+  http().get(articleApi('/articles/:id'), json(articleReply));
+  http().post(articleApi('/users/:user/articles/:id/voices/:voice'), ok());
+  http().post(userApi('/users/:id/settings'), ok());
+  return http().requests;
 }
 
 interface Rig {
@@ -134,11 +130,7 @@ function mountBar(options: HarnessOptions = {}): Rig {
     reloads: 0,
     setPosition: () => undefined,
   };
-  render(
-    <Provider store={rig.store}>
-      <Harness rig={rig} options={options} />
-    </Provider>,
-  );
+  renderWithStore(<Harness rig={rig} options={options} />, { store: rig.store });
   return rig;
 }
 
@@ -168,10 +160,6 @@ beforeEach(() => {
   opened.length = 0;
   navigator.isReady = true;
   slider.props = null;
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
 });
 
 describe('MediaPlayerBar: what it shows', () => {
@@ -322,7 +310,7 @@ describe('MediaPlayerBar: Previous and Next', () => {
     ['the Next button', () => press('player.next')],
     ['the lock screen', () => lockScreen('nextTrack')],
   ])('leaving with %s posts the whole seconds heard before the reset', async (_case, leave) => {
-    const requests = stubServices();
+    const requests = serveServices();
     const rig = mountBar();
     const [article, next] = [makeArticle({ id: 'a-1' }), makeArticle()];
     startList(rig, [article, next], 0);
@@ -345,7 +333,7 @@ describe('MediaPlayerBar: Previous and Next', () => {
   });
 
   it('sends the chosen voice even when the article offers another', async () => {
-    const requests = stubServices();
+    const requests = serveServices();
     const rig = mountBar({ position: { currentTime: 3, duration: 9 } });
     startList(rig, [makeArticle(), makeArticle()], 0);
     act(() => {
@@ -362,7 +350,7 @@ describe('MediaPlayerBar: Previous and Next', () => {
   });
 
   it('steps back from the second entry, playing from 0', async () => {
-    const requests = stubServices();
+    const requests = serveServices();
     const rig = mountBar({ position: { currentTime: 20, duration: 60 } });
     startList(rig, [makeArticle(), makeArticle({ id: 'b-2' })], 1);
     press('player.previous');
@@ -374,7 +362,7 @@ describe('MediaPlayerBar: Previous and Next', () => {
   });
 
   it('does nothing but count Previous on the first entry from the lock screen', async () => {
-    const requests = stubServices();
+    const requests = serveServices();
     const rig = mountBar({ position: { currentTime: 20, duration: 60 } });
     startList(rig, [makeArticle(), makeArticle()], 0);
     const before = media(rig);
@@ -391,7 +379,7 @@ describe('MediaPlayerBar: Previous and Next', () => {
     ['moves on past a dimmed Next', false, { currentIndex: 1, isPlaying: true }],
     ['stops when nothing unplayed follows', true, { currentIndex: 0, isPlaying: false, isLoading: false }],
   ])('from the lock screen it %s', async (_case, followerPlayed, expected) => {
-    stubServices();
+    serveServices();
     const rig = mountBar({ disableNext: true, position: { currentTime: 5, duration: 50 } });
     startList(rig, [makeArticle(), makeArticle({ wasPlayed: followerPlayed })], 0);
     lockScreen('nextTrack');
@@ -400,7 +388,7 @@ describe('MediaPlayerBar: Previous and Next', () => {
   });
 
   it('does nothing without a current article', async () => {
-    const requests = stubServices();
+    const requests = serveServices();
     const rig = mountBar();
     const before = media(rig);
     lockScreen('nextTrack');
@@ -540,7 +528,7 @@ describe('MediaPlayerBar: voice picker', () => {
     ['another voice while paused', 'sg_male', false, false, 0],
     ['the voice in use while playing', 'hn_female', true, true, 1],
   ])('choosing %s posts it, saves it and reloads', async (_case, chosen, playing, loading, reloads) => {
-    const requests = stubServices();
+    const requests = serveServices();
     const rig = mountBar();
     offerVoices(rig);
     startList(rig, [makeArticle()], 0, playing);
@@ -640,7 +628,7 @@ describe('MediaPlayerBar: title and share requests', () => {
   });
 
   it('shares the current article’s link with its category on each share request', async () => {
-    const requests = stubServices();
+    const requests = serveServices();
     const rig = mountBar();
     const article = makeArticle({ id: 77, title: 'Cầu mới thông xe' });
     startList(rig, [article], 0);
@@ -665,7 +653,7 @@ describe('MediaPlayerBar: title and share requests', () => {
     ['the lookup fails', { status: 0 }, true],
     ['no article is current', undefined, false],
   ])('shares nothing when %s', async (_case, reply, withArticle) => {
-    const requests = stubServices(reply);
+    const requests = serveServices(reply);
     const rig = mountBar();
     if (withArticle) startList(rig, [makeArticle()], 0);
     act(() => {

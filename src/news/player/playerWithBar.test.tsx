@@ -1,12 +1,11 @@
 /** The article player, its bar and the root's notice player together, as the tab bar and the shell hold them. */
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setChimeEndContinuation } from '../../announcements/announcements';
 import { NoticePlayer } from '../../announcements/NoticePlayer';
 import { setListArticlePlayed } from '../../core/storage/Storage';
 import { useAppSelector } from '../../core/store/hooks';
-import { createAppStore, type AppStore } from '../../core/store/store';
+import type { AppStore } from '../../core/store/store';
 import type { Article } from '../../core/types/models';
 import { makeArticle } from '../../test/factories';
 import { fakes } from '../../test/fakes';
@@ -14,6 +13,10 @@ import { onChangePlaylist, onPlayEnd } from '../actions/playlistActions';
 import { ArticlePlayer } from './ArticlePlayer';
 import { articleAudio } from './playerTestKit';
 import { settle } from '../../test/settle';
+import { http } from '../../test/http';
+import { ok } from '../../test/httpReplies';
+import { renderWithStore } from '../../test/renderWithStore';
+import { articleApi } from '../../test/serviceRoutes';
 
 /** The shell's rule: the notice player exists only while a notice is named. */
 function Notices() {
@@ -24,23 +27,18 @@ function Notices() {
 function mount(): AppStore {
   // As the shell wires it: the chime's end steps the playlist on.
   setChimeEndContinuation(() => onPlayEnd(false));
-  const store = createAppStore();
-  render(
-    <Provider store={store}>
+  return renderWithStore(
+    <>
       <ArticlePlayer />
       <Notices />
-    </Provider>,
-  );
-  return store;
+    </>,
+  ).store;
 }
 
-function recordRequests(): string[] {
-  const urls: string[] = [];
-  vi.stubGlobal('fetch', (url: string) => {
-    urls.push(url);
-    return Promise.resolve(new Response(JSON.stringify({ status: 1 })));
-  });
-  return urls;
+/** Answers what the player reports: the article chosen, and what was heard of it. */
+function serveReports(): void {
+  http().post(articleApi('/users/:user/articles/:id/chosen'), ok());
+  http().post(articleApi('/users/:user/articles/:id/voices/:voice'), ok());
 }
 
 const link = (article: Article) => article.voices?.[0]?.contentAudioLink;
@@ -61,12 +59,11 @@ async function heardStart(): Promise<void> {
 }
 
 beforeEach(() => {
-  recordRequests();
+  serveReports();
 });
 
 describe('the article player with its bar', () => {
   it('Next on the bar posts what was heard of the real position and plays the next article', async () => {
-    const urls = recordRequests();
     const store = mount();
     const [a, b] = [makeArticle({ id: 'a-1' }), makeArticle({ id: 'b-2' })];
     await startList(store, [a, b]);
@@ -81,9 +78,9 @@ describe('the article player with its bar', () => {
 
     act(() => fireEvent.click(screen.getByTestId('player.next')));
     await settle();
-    const listened = urls.filter((url) => url.includes('/articles/a-1/voices/'));
+    const listened = http().sent('POST', articleApi('/users/:user/articles/a-1/voices/:voice'));
     expect(listened).toHaveLength(1);
-    expect(new URL(listened[0] ?? '').search).toBe('?duration=95&listen=42');
+    expect(new URL(listened[0]?.url ?? '').search).toBe('?duration=95&listen=42');
     expect(articleAudio()).toMatchObject({ source: link(b), paused: false });
     expect(screen.getByTestId('player.time.current').textContent).toBe('00:00');
   });
