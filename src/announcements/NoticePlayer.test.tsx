@@ -1,16 +1,16 @@
-import { act, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NOTICE_SOUNDS } from '../assets/sounds';
 import { play } from '../core/actions/playerActions';
 import type { MemoryAudioPlayer } from '../platform/memory';
 import { fakes } from '../test/fakes';
+import { renderWithStore } from '../test/renderWithStore';
 import { driveModeChange, onMapClearAlert } from '../core/actions';
 import { onAppClearAlert, onAppPlayAlert } from './noticeActions';
 import { TRAFFIC } from '../core/alerts';
 import { isNoticePlaying, replaceNotices } from './announcements';
 import { DRIVING_STATUS } from '../core/store/actionTypes';
-import { createAppStore } from '../core/store/store';
+import type { AppStore } from '../core/store/store';
 import { getDebugLog } from '../core/utils/log';
 import { NOTICE_PROGRESS_INTERVAL_MS, NoticePlayer } from './NoticePlayer';
 
@@ -18,13 +18,7 @@ const A = 'https://media.example/traffic/a.mp3';
 const B = 'https://media.example/traffic/b.mp3';
 
 function mount() {
-  const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <NoticePlayer />
-    </Provider>,
-  );
-  return store;
+  return renderWithStore(<NoticePlayer />).store;
 }
 
 function livePlayer(): MemoryAudioPlayer {
@@ -34,14 +28,14 @@ function livePlayer(): MemoryAudioPlayer {
 }
 
 /** The article plays, then a traffic chain starts the way the map screens start one. */
-function startChain(store: ReturnType<typeof createAppStore>, queue: string[]) {
+function startChain(store: AppStore, queue: string[]) {
   act(() => {
     store.dispatch(play());
     store.dispatch(replaceNotices(queue));
   });
 }
 
-const articlePlaying = (store: ReturnType<typeof createAppStore>) => store.getState().mediaState.isPlaying;
+const articlePlaying = (store: AppStore) => store.getState().mediaState.isPlaying;
 
 describe('NoticePlayer', () => {
   it.each([

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { networkChange } from '../../core/actions';
 import { LangEn, LangVi } from '../../core/i18n';
 import { STORAGE_KEYS } from '../../core/storage/Storage';
 import { createAppStore } from '../../core/store/store';
 import { fakes } from '../../test/fakes';
+import { renderWithStore } from '../../test/renderWithStore';
 import { defaultUser } from '../actions/accountActions';
 import { Introduction } from './Introduction';
 import { TitleBand } from './TitleBand';
@@ -18,11 +18,7 @@ type LayoutHandler = (event: {
 const PAGE_WIDTH = 360;
 
 function renderIntro(store: AppStore = createAppStore()): AppStore {
-  render(
-    <Provider store={store}>
-      <Introduction />
-    </Provider>,
-  );
+  renderWithStore(<Introduction />, { store });
   return store;
 }
 

@@ -1,15 +1,15 @@
 /** What the article screens' tests share: a News stack to open them in, and a way to let replies land. */
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
 import type {
   ArticleDetailParams,
   ArticleStackParamList,
   PlayListParams,
 } from '../../core/navigation/routes';
 import type { AppStore } from '../../core/store/store';
+import { renderWithStore } from '../../test/renderWithStore';
 import { ArticleDetail } from './ArticleDetail';
 import { PlayList } from './PlayList';
 
@@ -28,16 +28,13 @@ export function openScreen(
     { name: 'ArticleDetail'; params: ArticleDetailParams } | { name: 'PlayList'; params: PlayListParams },
 ): NewsStackRef {
   const ref = createNavigationContainerRef<ArticleStackParamList>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator initialRouteName="HomeNewsList" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomeNewsList" component={Home} />
-          <Stack.Screen name="ArticleDetail" component={ArticleDetail} />
-          <Stack.Screen name="PlayList" component={PlayList} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithStore(
+    <Stack.Navigator initialRouteName="HomeNewsList" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="HomeNewsList" component={Home} />
+      <Stack.Screen name="ArticleDetail" component={ArticleDetail} />
+      <Stack.Screen name="PlayList" component={PlayList} />
+    </Stack.Navigator>,
+    { store, navigation: ref },
   );
   act(() => {
     if (screen.name === 'ArticleDetail') ref.navigate('ArticleDetail', screen.params);

@@ -1,15 +1,15 @@
 /** A news list in a News stack over a real store whose actions are recorded, for the list's tests. */
-import { NavigationContainer, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
 import type { ArticleDetailParams, ArticleStackParamList } from '../../core/navigation/routes';
 import { NET_CHANGE, REFRESH_NEWS_LIST } from '../../core/store/actionTypes';
 import { createAppStore, type AppStore } from '../../core/store/store';
 import type { AppAction } from '../../core/store/types';
 import { recordActions } from '../../test/factories';
+import { renderWithStore } from '../../test/renderWithStore';
 import { ListArticle } from './ListArticle';
 
 export interface ListRig {
@@ -43,15 +43,12 @@ export function renderList(
     }, [params]);
     return <View testID="test.detail" />;
   };
-  const { unmount } = render(
-    <Provider store={{ ...store, dispatch: recorded.dispatch }}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomeNewsList" component={List} />
-          <Stack.Screen name="ArticleDetail" component={Detail} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const { unmount } = renderWithStore(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="HomeNewsList" component={List} />
+      <Stack.Screen name="ArticleDetail" component={Detail} />
+    </Stack.Navigator>,
+    { store: { ...store, dispatch: recorded.dispatch as AppStore['dispatch'] }, navigation: true },
   );
   return {
     store,
