@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakes } from '../../test/fakes';
+import { settle } from '../../test/settle';
 import { makeArticle } from '../../test/factories';
 import { GlobalScratch } from '../../core/GlobalScratch';
 import { createAppStore } from '../../core/store/store';
@@ -8,7 +9,7 @@ import { PLAY_ARTICLE_RETRY_MS, QUICK_ACTION, listenToQuickActions } from './qui
 async function listening() {
   const store = createAppStore();
   const stop = listenToQuickActions(store.dispatch);
-  await vi.advanceTimersByTimeAsync(0);
+  await settle();
   return { store, stop };
 }
 
@@ -65,7 +66,7 @@ describe('home-screen shortcuts', () => {
     fakes().quickActions.emit(QUICK_ACTION.SEARCH_DIRECTION);
     expect(fakes().share.shares).toEqual([]);
     fakes().quickActions.emit(QUICK_ACTION.SHARE);
-    await vi.advanceTimersByTimeAsync(0);
+    await settle();
     expect(fakes().share.shares).toHaveLength(1);
     expect(store.getState()).toBe(before);
   });
@@ -96,7 +97,7 @@ describe('home-screen shortcuts', () => {
     const store = createAppStore();
     const stop = listenToQuickActions(store.dispatch);
     stop();
-    await vi.advanceTimersByTimeAsync(0);
+    await settle();
     expect(fakes().quickActions.subscriberCount()).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakes } from '../../test/fakes';
+import { settle } from '../../test/settle';
 import { makeRecordingStore, makeUser, makeWarning } from '../../test/factories';
 import { STORAGE_KEYS } from '../storage/Storage';
 import * as T from '../store/actionTypes';
@@ -51,7 +52,7 @@ describe('changeUserInfor', () => {
   it('writes and sends nothing for a record equal to the stored one', async () => {
     const store = makeRecordingStore({ appGlobalState: { user: makeUser() } });
     store.dispatch(changeUserInfor(makeUser()));
-    await Promise.resolve();
+    await settle();
     expect(store.actions).toEqual([]);
     expect(fakes().keyValue.data.has(STORAGE_KEYS.USER)).toBe(false);
   });

@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakes } from '../../test/fakes';
+import { settle } from '../../test/settle';
 import { makeArticle, makeUser } from '../../test/factories';
 import { initialGeneralSettings, initialUserState } from '../store/initialState';
 import type { Article } from '../types/models';
 import { getDebugLog } from '../utils/log';
 import * as Storage from './Storage';
 import { STORAGE_KEYS } from './Storage';
-
-/** Lets fire-and-forget writes and their failure handlers run. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const kv = () => fakes().keyValue;
 const stored = (key: string): unknown => {

@@ -3,12 +3,9 @@ import { GlobalScratch } from '../../core/GlobalScratch';
 import { createAppStore } from '../../core/store/store';
 import type { Article } from '../../core/types/models';
 import { makeArticlePage, serveArticleService } from '../../test/articleService';
+import { settle } from '../../test/settle';
 import { onChangePlaylist } from '../actions/playlistActions';
 import { createPageLoader, type PageLoaderInput, type PageLoaderState } from './pageLoader';
-
-async function flush(): Promise<void> {
-  for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 function setup(input: Partial<PageLoaderInput> = {}) {
   const store = createAppStore();
@@ -32,10 +29,10 @@ function setup(input: Partial<PageLoaderInput> = {}) {
 /** Loads page 0 and then `more` pages through the player's path. */
 async function loadPages(loader: ReturnType<typeof setup>['loader'], more: number): Promise<void> {
   loader.load();
-  await flush();
+  await settle();
   for (let page = 0; page < more; page += 1) {
     loader.nextPage();
-    await flush();
+    await settle();
   }
 }
 
@@ -50,7 +47,7 @@ describe('page loader', () => {
     setup().loader.load();
     const category = setup({ categoryId: 'c7' });
     category.loader.load();
-    await flush();
+    await settle();
     expect(service.pages()).toEqual(['hot-news::0', 'category:c7:0']);
     expect(service.requests.map((request) => [request.size, request.fields.join()])).toEqual([
       [8, 'title,picture,websiteName,publicDate'],
@@ -66,10 +63,10 @@ describe('page loader', () => {
     await loadPages(loader, 11);
     expect(ids()).toHaveLength(96);
     loader.nextPage();
-    await flush();
+    await settle();
     expect(ids()).toHaveLength(104);
     loader.nextPage();
-    await flush();
+    await settle();
     expect(ids()).toHaveLength(104);
     expect(service.pages()).toHaveLength(13);
     expect(service.pages().at(-1)).toBe('hot-news::12');
@@ -83,13 +80,13 @@ describe('page loader', () => {
     expect(ids()).toHaveLength(100);
     const asked = service.pages().length;
     loader.nextPage();
-    await flush();
+    await settle();
     expect(service.pages()).toHaveLength(asked);
 
     service.data.hotNews = makeArticlePage(8, 500);
     loader.refresh();
     expect(loader.state().isRefreshing).toBe(true);
-    await flush();
+    await settle();
     expect(service.pages().at(-1)).toBe('hot-news::0');
     expect(ids()).toEqual([500, 501, 502, 503, 504, 505, 506, 507]);
     expect(loader.state()).toMatchObject(idle);
@@ -100,13 +97,13 @@ describe('page loader', () => {
     serveArticleService({ hotNews: [...makeArticlePage(8, 1), ...makeArticlePage(8, 5)] });
     const { loader, ids, store } = setup({ playlistId: 'hotnews' });
     loader.load();
-    await flush();
+    await settle();
     store.dispatch(onChangePlaylist(loader.state().entries, 0, 'hotnews'));
     loader.nextPage();
-    await flush();
+    await settle();
     const expected = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
     expect(ids()).toEqual(expected);
-    await flush();
+    await settle();
     expect(store.getState().mediaState.playlist.map((entry: Article) => entry.id)).toEqual(expected);
   });
 
@@ -133,7 +130,7 @@ describe('page loader', () => {
     serveArticleService({ hotNews: makeArticlePage(8) });
     const { loader, store } = setup({ playlistId: 'c7' });
     loader.load();
-    await flush();
+    await settle();
     expect(store.getState().mediaState.playlist).toEqual([]);
   });
 
@@ -143,12 +140,12 @@ describe('page loader', () => {
     await loadPages(loader, 1);
     service.failKind = 'hot-news';
     loader.nextPage();
-    await flush();
+    await settle();
     expect(ids()).toHaveLength(16);
     expect(loader.state()).toMatchObject(idle);
 
     loader.refresh();
-    await flush();
+    await settle();
     expect(ids()).toEqual([]);
     expect(loader.state()).toMatchObject(idle);
   });
@@ -157,17 +154,17 @@ describe('page loader', () => {
     const service = serveArticleService({ hotNews: makeArticlePage(50) });
     const { loader } = setup();
     loader.load();
-    await flush();
+    await settle();
     loader.endReached();
     expect(service.pages()).toEqual(['hot-news::0']);
     loader.fling();
     loader.endReached();
     loader.endReached();
-    await flush();
+    await settle();
     expect(service.pages()).toEqual(['hot-news::0', 'hot-news::1']);
     loader.fling();
     loader.endReached();
-    await flush();
+    await settle();
     expect(service.pages()).toEqual(['hot-news::0', 'hot-news::1', 'hot-news::2']);
   });
 
@@ -182,7 +179,7 @@ describe('page loader', () => {
     loader.fling();
     loader.endReached();
     loader.nextPage();
-    await flush();
+    await settle();
     expect(service.requests).toEqual([]);
     expect(loader.state()).toMatchObject(idle);
   });
@@ -192,7 +189,7 @@ describe('page loader', () => {
     GlobalScratch.currentIndex = 5;
     const hidden = setup({ categoryId: 'c7' });
     hidden.loader.load();
-    await flush();
+    await settle();
     expect(GlobalScratch.listArticle).toBeNull();
 
     const visible = setup({ isVisibleTab: true });
@@ -206,13 +203,13 @@ describe('page loader', () => {
     const service = serveArticleService({ hotNews: makeArticlePage(30) });
     const { loader, ids } = setup();
     loader.load();
-    await flush();
+    await settle();
     service.hold = true;
     loader.nextPage();
     loader.nextPage();
-    await flush();
+    await settle();
     service.release();
-    await flush();
+    await settle();
     expect(ids()).toEqual(makeArticlePage(24).map((entry) => entry.id));
   });
 
@@ -220,17 +217,17 @@ describe('page loader', () => {
     const service = serveArticleService({ hotNews: makeArticlePage(8) });
     const { loader } = setup();
     loader.load();
-    await flush();
+    await settle();
     service.hold = true;
     loader.refresh();
     loader.refresh();
-    await flush();
+    await settle();
     expect(service.pages()).toEqual(['hot-news::0', 'hot-news::0']);
     service.release();
-    await flush();
+    await settle();
     expect(loader.state()).toMatchObject(idle);
     loader.refresh();
-    await flush();
+    await settle();
     expect(service.pages()).toEqual(['hot-news::0', 'hot-news::0', 'hot-news::0']);
   });
 
@@ -238,14 +235,14 @@ describe('page loader', () => {
     const service = serveArticleService({ hotNews: makeArticlePage(16) });
     const { loader, seen } = setup();
     loader.load();
-    await flush();
+    await settle();
     service.hold = true;
     loader.nextPage();
     loader.refresh();
-    await flush();
+    await settle();
     const before = seen.length;
     service.release();
-    await flush();
+    await settle();
     const shown = seen.slice(before).map((state) => state.entries.map((entry) => entry.id));
     const distinct = shown.filter((ids, at) => at === 0 || ids.join() !== shown[at - 1]?.join());
     expect(distinct).toEqual([
@@ -260,11 +257,11 @@ describe('page loader', () => {
     const { loader, seen } = setup({ isVisibleTab: true });
     service.hold = true;
     loader.load();
-    await flush();
+    await settle();
     const reported = seen.length;
     loader.dispose();
     service.release();
-    await flush();
+    await settle();
     expect(seen).toHaveLength(reported);
     expect(GlobalScratch.listArticle).toBeNull();
   });

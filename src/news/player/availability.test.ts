@@ -3,6 +3,7 @@ import { LangEn, LangVi } from '../../core/i18n';
 import { setListArticlePlayed } from '../../core/storage/Storage';
 import { makeArticle } from '../../test/factories';
 import { fakes } from '../../test/fakes';
+import { settle } from '../../test/settle';
 import { displayTitle, isNextDisabled, isPreviousDisabled } from './availability';
 
 describe('isNextDisabled', () => {
@@ -33,7 +34,7 @@ describe('isNextDisabled', () => {
     const playlist = [makeArticle(), makeArticle({ id: 7 })];
     expect(await isNextDisabled(playlist, 0, false)).toBe(false);
     setListArticlePlayed(['7']);
-    await Promise.resolve();
+    await settle();
     expect(await isNextDisabled(playlist, 0, false)).toBe(true);
   });
 
