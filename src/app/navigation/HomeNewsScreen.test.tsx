@@ -1,7 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ArticleStackParamList } from '../../core/navigation/routes';
 import { GET_VOICES, NET_CHANGE, STORE_USER } from '../../core/store/actionTypes';
@@ -9,6 +7,10 @@ import { createAppStore, type AppStore } from '../../core/store/store';
 import type { Category, User } from '../../core/types/models';
 import { makeArticlePage, serveArticleService } from '../../test/articleService';
 import { makeUser, makeVoice } from '../../test/factories';
+import { http } from '../../test/http';
+import { json, ok } from '../../test/httpReplies';
+import { renderWithStore } from '../../test/renderWithStore';
+import { userApi } from '../../test/serviceRoutes';
 import { settle } from '../../test/settle';
 import { HomeNewsScreen } from './HomeNewsScreen';
 
@@ -20,21 +22,17 @@ interface UserServiceReplies {
   account?: unknown;
 }
 
-/** The article service, and the user service's voices, defaults and accounts; user-service paths are kept. */
+/** The article service, and the user service's voices, defaults and accounts; `userPaths` lists what that was asked. */
 function serveServices(replies: UserServiceReplies = {}) {
   serveArticleService({ hotNews: makeArticlePage(8, 1), categories: { '11': makeArticlePage(3, 100) } });
-  const articleFetch = globalThis.fetch;
-  const userPaths: string[] = [];
-  const json = (body: unknown) => Promise.resolve(new Response(JSON.stringify(body)));
-  vi.stubGlobal('fetch', (url: string, init?: RequestInit) => {
-    const path = new URL(url, 'http://localhost').pathname;
-    const userPath = /\/(voices|settingDefaults\/v1|users\/[^/]+)$/.exec(path)?.[0];
-    if (!userPath) return articleFetch(url, init);
-    userPaths.push(userPath);
-    if (userPath === '/voices') return json({ status: 1, results: [makeVoice()] });
-    const reply = userPath === '/settingDefaults/v1' ? replies.settingDefaults : replies.account;
-    return json(reply === undefined ? { status: 0 } : { status: 1, results: reply });
-  });
+  const answer = (reply: unknown) => (reply === undefined ? json({ status: 0 }) : ok(reply));
+  http().get(userApi('/voices'), ok([makeVoice()]));
+  http().get(userApi('/settingDefaults/v1'), answer(replies.settingDefaults));
+  http().get(userApi('/users/:id'), answer(replies.account));
+  const userPaths = () =>
+    http()
+      .sent('GET', userApi('/*'))
+      .map((request) => request.address.slice(userApi('').length));
   return { userPaths };
 }
 
@@ -47,14 +45,11 @@ function storeFor(user: User | null): AppStore {
 const defaultUser = (): User => makeUser({ id: '000000000000000000000001', loginType: 'default' });
 
 function mount(store: AppStore) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomeNewsList" component={HomeNewsScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithStore(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="HomeNewsList" component={HomeNewsScreen} />
+    </Stack.Navigator>,
+    { store, navigation: true },
   );
 }
 
@@ -77,7 +72,7 @@ describe('HomeNewsScreen', () => {
     const { userPaths } = serveServices();
     mount(storeFor(user));
     await settle();
-    expect(userPaths).toEqual(['/voices', settingsPath]);
+    expect(userPaths()).toEqual(['/voices', settingsPath]);
   });
 
   it('shows the tabs once the fetched settings bring the categories', async () => {
@@ -101,13 +96,13 @@ describe('HomeNewsScreen', () => {
     act(() => {
       store.dispatch({ type: GET_VOICES, voices });
     });
-    const before = userPaths.length;
+    const before = userPaths().length;
 
     act(() => {
       store.dispatch({ type: NET_CHANGE, networkStatus: true });
     });
     await settle();
-    expect(userPaths.slice(before)).toEqual(fetches ? ['/voices'] : []);
+    expect(userPaths().slice(before)).toEqual(fetches ? ['/voices'] : []);
   });
 
   it('puts the side menu in its place', async () => {
