@@ -8,6 +8,8 @@ export interface HiddenAudioHandle {
   seek(seconds: number): void;
   /** Loads the current source anew, from its start. */
   reload(): void;
+  /** Puts the position back at the start where the phone's player keeps it. */
+  rewind(): void;
 }
 
 export interface HiddenAudioProps {
@@ -61,6 +63,7 @@ export function HiddenAudio(props: HiddenAudioProps): ReactNode {
     ref,
     () => ({
       seek: (seconds) => player.current?.seek(seconds),
+      rewind: () => player.current?.rewind(),
       reload: () => {
         const source = applied.current?.source ?? null;
         if (source === null) return;

@@ -61,7 +61,7 @@ export function ArticlePlayer(): ReactNode {
     () => ({
       seek: (seconds) => audio.current?.seek(seconds),
       resetPosition: () => {
-        if (platform.os === 'android') audio.current?.seek(0);
+        audio.current?.rewind();
         setKept((previous) => ({ ...previous, currentTime: 0, duration: 0 }));
       },
       reload: () => {

@@ -400,10 +400,8 @@ describe('MediaPlayerBar: Previous and Next', () => {
 });
 
 describe('MediaPlayerBar: lock-screen setup', () => {
-  it.each([
-    ['android', false],
-    ['ios', true],
-  ] as const)('offers the four commands once on %s', (os, handleInterruptions) => {
+  // The phone's own interruptions are left to its media service wherever it offers that.
+  it.each(['android', 'ios'] as const)('offers the four commands once on %s', (os) => {
     fakes().os = os;
     const rig = mountBar();
     startList(rig, [makeArticle(), makeArticle()], 1);
@@ -419,7 +417,7 @@ describe('MediaPlayerBar: lock-screen setup', () => {
       skipBackward: false,
       allowCloseNotification: 'always',
       backgroundMode: true,
-      handleInterruptions,
+      handleInterruptions: true,
     });
   });
 });

@@ -1,3 +1,4 @@
+import type { PlatformOS } from '../types';
 import type { AudioEvents, AudioOptions, AudioPlayer, AudioPort } from './types';
 
 /** One player as a test sees and drives it. */
@@ -11,6 +12,8 @@ export interface MemoryAudioPlayer extends AudioPlayer {
   rate: number;
   volume: number;
   seeks: number[];
+  /** How many times the position was reset with `rewind()` on a phone that keeps it. */
+  rewinds: number;
   released: boolean;
   /** Reports as the platform would; nothing is reported after `release()`. */
   emitLoad(duration: number): void;
@@ -27,7 +30,8 @@ export interface MemoryAudio extends AudioPort {
   live(): MemoryAudioPlayer | undefined;
 }
 
-export function createMemoryAudio(): MemoryAudio {
+/** Players on the phone `os()` names: an Android player keeps its position until rewound. */
+export function createMemoryAudio(os: () => PlatformOS = () => 'android'): MemoryAudio {
   const players: MemoryAudioPlayer[] = [];
   return {
     players,
@@ -44,6 +48,7 @@ export function createMemoryAudio(): MemoryAudio {
         rate: options.rate ?? 1,
         volume: options.volume ?? 1,
         seeks: [],
+        rewinds: 0,
         released: false,
         setSource(uri) {
           player.source = uri;
@@ -60,6 +65,11 @@ export function createMemoryAudio(): MemoryAudio {
         },
         seek(seconds) {
           player.seeks.push(seconds);
+        },
+        rewind() {
+          if (os() !== 'android') return;
+          player.rewinds += 1;
+          player.seeks.push(0);
         },
         release() {
           player.released = true;

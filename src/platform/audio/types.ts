@@ -36,6 +36,11 @@ export interface AudioPlayer {
   setVolume(volume: number): void;
   /** Seconds from the start. */
   seek(seconds: number): void;
+  /**
+   * Back to the start when the player is told its position is reset: the Android player keeps its
+   * position and needs the seek; the iOS one starts the next source from 0 by itself.
+   */
+  rewind(): void;
   /** Stops and frees the player; no event arrives afterwards. */
   release(): void;
 }

@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestWebDeps } from '../web/testDeps';
+import type { PlatformOS } from '../types';
 import type { AudioOptions } from './types';
 import { createWebAudio } from './web';
 
 const SOURCE = 'http://127.0.0.1:8080/media/articles/1/full.mp3';
 const NEXT_SOURCE = 'http://127.0.0.1:8080/media/articles/2/full.mp3';
 
-function setup(options?: AudioOptions) {
+function setup(options?: AudioOptions, os: PlatformOS = 'android') {
   const elements: HTMLAudioElement[] = [];
-  const deps = createTestWebDeps();
+  const deps = createTestWebDeps({ os });
   const audio = createWebAudio(deps, () => {
     const element = new Audio();
     elements.push(element);
@@ -110,6 +111,17 @@ describe('webAudio player set-up and controls', () => {
     player.setSource(SOURCE);
     player.seek(42.5);
     expect(element.currentTime).toBe(42.5);
+  });
+
+  it.each([
+    ['android', 0],
+    ['ios', 42.5],
+  ] as const)('a position reset on %s leaves the element at %s s', (os, expected) => {
+    const { player, element } = setup(undefined, os);
+    player.setSource(SOURCE);
+    player.seek(42.5);
+    player.rewind();
+    expect(element.currentTime).toBe(expected);
   });
 });
 

@@ -57,6 +57,7 @@ function createPlayer(
   events: AudioEvents,
   options: AudioOptions,
   log: WebLog,
+  keepsPosition: boolean,
 ): AudioPlayer {
   const progressIntervalMs = options.progressIntervalMs ?? DEFAULT_PROGRESS_INTERVAL_MS;
   const repeat = options.repeat ?? false;
@@ -212,6 +213,10 @@ function createPlayer(
       if (released || !Number.isFinite(seconds)) return;
       element.currentTime = Math.max(0, seconds);
     },
+    rewind() {
+      if (released || !keepsPosition) return;
+      element.currentTime = 0;
+    },
     release() {
       if (released) return;
       released = true;
@@ -229,10 +234,11 @@ function createPlayer(
  * in a browser.
  */
 export function createWebAudio(
-  { log }: Pick<WebPlatformDeps, 'log'>,
+  { log, settings }: Pick<WebPlatformDeps, 'log'> & { settings: Pick<WebPlatformDeps['settings'], 'os'> },
   makeElement: () => HTMLAudioElement = () => new Audio(),
 ): AudioPort {
   return {
-    createPlayer: (events, options = {}) => createPlayer(makeElement(), events, options, log),
+    createPlayer: (events, options = {}) =>
+      createPlayer(makeElement(), events, options, log, settings.os === 'android'),
   } satisfies AudioPort;
 }

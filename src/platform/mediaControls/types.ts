@@ -14,7 +14,10 @@ export interface MediaControlsSetup {
   allowCloseNotification: 'always' | 'paused' | 'never';
   /** Keep the session alive with the app in the background. */
   backgroundMode: boolean;
-  /** iOS: let the media service pause and resume around the phone's own audio interruptions. */
+  /**
+   * Let the media service pause and resume around the phone's own audio interruptions where it offers
+   * that (iOS); a phone without the option ignores it.
+   */
   handleInterruptions?: boolean;
 }
 

@@ -83,7 +83,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     analytics: createMemoryAnalytics(),
     notifications: createMemoryNotifications(),
     dialogs: createMemoryDialogs(os),
-    audio: createMemoryAudio(),
+    audio: createMemoryAudio(os),
     backHandler: createMemoryBackHandler(),
     push: createMemoryPush(os),
     quickActions: createMemoryQuickActions(),

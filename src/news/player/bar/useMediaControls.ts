@@ -25,7 +25,7 @@ export function useMediaControls(latest: RefObject<BarState>): void {
       skipBackward: false,
       allowCloseNotification: 'always',
       backgroundMode: true,
-      handleInterruptions: platform.os === 'ios',
+      handleInterruptions: true,
     });
   }, [dispatch, latest]);
 }
