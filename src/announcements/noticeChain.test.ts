@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NOTICE_SOUNDS } from '../assets/sounds';
 import { driveModeChange } from '../core/actions/appActions';
 import { play } from '../core/actions/playerActions';
-import { PLAY_AUDIO_NEXT } from '../core/alerts';
+import { GET_RECOMMEND, PLAY_AUDIO_NEXT } from '../core/alerts';
 import * as T from '../core/store/actionTypes';
 import { DRIVING_STATUS } from '../core/store/actionTypes';
 import { createAppStore } from '../core/store/store';
@@ -118,17 +118,33 @@ describe('onNoticeEnd', () => {
   it('while driving, a lone notice outside a chain only clears the notice, keeping the interruption', () => {
     const store = makeRecordingStore({ appGlobalState: { audioNotice: A, isArticleInterrupted: true } });
     expect(store.dispatch(onNoticeEnd())).toBe(false);
-    expect(store.types()).toEqual([T.CLEAR_MAP_NOTICE]);
+    expect(store.types()).toEqual([T.CLEAR_MAP_NOTICE, T.NOTICE_HEARD]);
   });
 
-  it('not driving, neither clears the notice nor plays on', () => {
+  it('not driving, neither clears the notice nor plays on, but stops holding the article', () => {
     const store = playingStore();
     store.dispatch(driveModeChange(DRIVING_STATUS.NONE));
     store.dispatch(replaceNotices([A, B]));
     const recorded = recordActions(store);
     expect(recorded.dispatch(onNoticeEnd())).toBe(false);
-    expect(recorded.actions).toEqual([]);
+    expect(recorded.actions).toEqual([{ type: T.NOTICE_HEARD }]);
     expect(store.getState().appGlobalState.audioNotice).toBe(A);
+  });
+
+  // The recommendation prompt is such a notice: its dialog may be dismissed without an answer, and
+  // nothing else would ever let the article play again.
+  it.each([
+    ['while driving freely', DRIVING_STATUS.FREE_DRIVINGMODE],
+    ['not driving', DRIVING_STATUS.NONE],
+  ])('%s, a lone notice heard to its end leaves the article paused, and Play plays it', (_mode, mode) => {
+    const store = playingStore();
+    store.dispatch(driveModeChange(mode));
+    store.dispatch(onAppPlayAlert(GET_RECOMMEND));
+    store.dispatch(onNoticeEnd());
+    expect(store.getState().mediaState.isPlaying).toBe(false);
+    expect(store.getState().appGlobalState.interruptions).toEqual([]);
+    store.dispatch(play());
+    expect(store.getState().mediaState.isPlaying).toBe(true);
   });
 
   it('a Play pressed during the chain waits for its end', () => {

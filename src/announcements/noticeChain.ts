@@ -3,7 +3,7 @@ import { NOTICE_SOUNDS } from '../assets/sounds';
 import { onMapClearAlert } from '../core/actions/appActions';
 import { logFailure } from '../core/actions/logFailure';
 import { TRAFFIC } from '../core/alerts/noticeKinds';
-import { DRIVING_STATUS } from '../core/store/actionTypes';
+import { DRIVING_STATUS, NOTICE_HEARD } from '../core/store/actionTypes';
 import type { AppThunk } from '../core/store/store';
 import { settleChime } from './articleChime';
 import { onAppClearAlert, onAppPlayAlert } from './noticeActions';
@@ -45,10 +45,16 @@ export function onNoticeEnd(): AppThunk<boolean> {
         void dispatch(settleChime());
         return false;
       }
-      if (drivingMode === DRIVING_STATUS.NONE) return false;
+      if (drivingMode === DRIVING_STATUS.NONE) {
+        dispatch({ type: NOTICE_HEARD });
+        return false;
+      }
       dispatch(onMapClearAlert());
       const chain = notices.chain;
-      if (!chain) return false;
+      if (!chain) {
+        dispatch({ type: NOTICE_HEARD });
+        return false;
+      }
       chain.shift();
       const next = chain[0];
       if (next) {

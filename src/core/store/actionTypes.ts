@@ -15,6 +15,8 @@ export const GET_VOICES = 'GET_VOICES';
 export const PLAY_NOTICE = 'PLAY_NOTICE';
 export const CLEAR_APP_NOTICE = 'CLEAR_APP_NOTICE';
 export const CLEAR_MAP_NOTICE = 'CLEAR_MAP_NOTICE';
+/** A notice was heard to its end and nothing follows it: its hold on the article is over. */
+export const NOTICE_HEARD = 'NOTICE_HEARD';
 export const PAUSE_BY_PHONE_CALL = 'PAUSE_BY_PHONE_CALL';
 export const RESUME_BY_PHONE_CALL = 'RESUME_BY_PHONE_CALL';
 export const PAUSE_BY_VOICE_SEARCH = 'PAUSE_BY_VOICE_SEARCH';

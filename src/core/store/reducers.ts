@@ -69,6 +69,10 @@ export function appGlobalState(
     }
     case T.CLEAR_MAP_NOTICE:
       return { ...state, audioNotice: null };
+    // The notice stays named (not driving) or is already cleared, but nothing sounds any more, so a
+    // Play is no longer held for it; the article is not resumed either.
+    case T.NOTICE_HEARD:
+      return { ...state, interruptions: ended(state.interruptions, 'notice') };
     case T.PAUSE_BY_PHONE_CALL:
     case T.PAUSE_BY_VOICE_SEARCH: {
       const interruption = action.type === T.PAUSE_BY_PHONE_CALL ? 'call' : 'listening';

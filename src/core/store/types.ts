@@ -124,6 +124,7 @@ export type SelectionListActionType =
 type Bare =
   | typeof T.CLEAR_APP_NOTICE
   | typeof T.CLEAR_MAP_NOTICE
+  | typeof T.NOTICE_HEARD
   | typeof T.LOG_OUT
   | typeof T.SHIFT_WARNING
   | typeof T.HIDE_WARNING
