@@ -14,9 +14,12 @@ import CheapRuler from 'cheap-ruler';
 import { Bench } from 'tinybench';
 import { getDistance } from '../src/core/utils/geo';
 import type { LocationFix } from '../src/core/types/models';
+import type { DirectionsRoute, DirectionsStep } from '../src/services/types';
 import {
   getCoordsPolyline,
+  getCurrentIndexStep,
   isLocationOnPath,
+  prepareRoute,
   snapPointOnLine,
   type MapCoordinate,
 } from '../src/map/RouteUtils';
@@ -269,6 +272,71 @@ function onPathWorkload(n: number, route: readonly MapCoordinate[], fixes: reado
   };
 }
 
+/** Steps per route in the step look-up: a drive across town has a few dozen. */
+const STEPS = 20;
+
+/** The route cut into `STEPS` directions steps, each with its own encoded polyline. */
+function directionsRoute(route: readonly MapCoordinate[]): DirectionsRoute {
+  const size = Math.ceil((route.length - 1) / STEPS);
+  const steps: DirectionsStep[] = [];
+  for (let start = 0; start < route.length - 1; start += size) {
+    const points = route.slice(start, start + size + 1);
+    const first = points[0] as MapCoordinate;
+    const last = points[points.length - 1] as MapCoordinate;
+    steps.push({
+      start_location: { lat: first.latitude, lng: first.longitude },
+      end_location: { lat: last.latitude, lng: last.longitude },
+      polyline: { points: polyline.encode(points.map((p) => [p.latitude, p.longitude])) },
+      html_instructions: '',
+      distance: { text: '', value: 0 },
+      duration: { text: '', value: 0 },
+    });
+  }
+  const overview = polyline.encode(route.map((p) => [p.latitude, p.longitude]));
+  return {
+    overview_polyline: { points: overview },
+    legs: [{ steps, distance: { text: '', value: 0 }, duration: { text: '', value: 0 } }],
+  };
+}
+
+function stepLookupWorkload(
+  n: number,
+  route: readonly MapCoordinate[],
+  fixes: readonly LocationFix[],
+): Workload {
+  const directions = directionsRoute(route);
+  const raw = directions.legs[0]?.steps ?? [];
+  const prepared = prepareRoute(directions);
+  const fast = Math.min(fixes.length, Math.max(1, Math.floor(100_000 / n)));
+  const same = fixes.filter(
+    (fix) => getCurrentIndexStep(fix, raw) === getCurrentIndexStep(fix, prepared),
+  ).length;
+  const rawName = 'getCurrentIndexStep on the directions steps';
+  const preparedName = 'getCurrentIndexStep on the prepared route';
+  return {
+    group: `current step, ${n}-point route in ${raw.length} steps`,
+    unit: 'fix',
+    floor: preparedName,
+    contenders: [
+      {
+        name: rawName,
+        units: fast,
+        run: chunked(fixes, fast, (fix) => {
+          sink += getCurrentIndexStep(fix, raw);
+        }),
+      },
+      {
+        name: preparedName,
+        units: fast,
+        run: chunked(fixes, fast, (fix) => {
+          sink += getCurrentIndexStep(fix, prepared);
+        }),
+      },
+    ],
+    agreement: { [preparedName]: `same step as the directions steps for ${same}/${fixes.length} fixes` },
+  };
+}
+
 async function time(workload: Workload): Promise<Map<string, number>> {
   const samples = new Map<string, number[]>(workload.contenders.map((c) => [c.name, []]));
   for (let round = 0; round < ROUNDS; round++) {
@@ -301,6 +369,7 @@ export async function runRouteBench(): Promise<void> {
       decodeWorkload(n, route),
       snapWorkload(n, route, fixes),
       onPathWorkload(n, route, fixes),
+      stepLookupWorkload(n, route, fixes),
     ]) {
       const ns = await time(workload);
       const floor = ns.get(workload.floor) ?? Number.NaN;
@@ -324,6 +393,11 @@ export async function runRouteBench(): Promise<void> {
         goals.push({
           goal: `snap on ${n} points: snapPointOnLine ÷ cheap-ruler (≤ 1)`,
           ratio: (get('snapPointOnLine') / get('cheap-ruler pointOnLine + distance')).toFixed(2),
+        });
+      } else if (workload.group.startsWith('current step')) {
+        goals.push({
+          goal: `current step on ${n} points: directions steps ÷ prepared route (decoding saved)`,
+          ratio: (get('getCurrentIndexStep on the directions steps') / floor).toFixed(2),
         });
       } else {
         goals.push({
