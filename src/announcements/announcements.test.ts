@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { play } from '../core/actions/playerActions';
 import { PLAY_AUDIO_NEXT } from '../core/alerts';
-import * as T from '../core/store/actionTypes';
 import { createAppStore } from '../core/store/store';
-import { makeArticle } from '../test/factories';
+import { makePlayingStore } from '../test/factories';
 import {
   clearNotices,
   enqueueNotices,
@@ -17,23 +16,11 @@ import { onNoticeEnd, onNoticeProgress } from './noticeChain';
 const A = 'https://media.example/traffic/a.mp3';
 const B = 'https://media.example/traffic/b.mp3';
 
-function playingStore() {
-  const store = createAppStore();
-  store.dispatch({
-    type: T.CHANGE_PLAYLIST,
-    playlist: [makeArticle(), makeArticle()],
-    currentIndex: 0,
-    isPlaying: true,
-    playlistId: 'hotnews',
-  });
-  return store;
-}
-
 const notice = (store: ReturnType<typeof createAppStore>) => store.getState().appGlobalState.audioNotice;
 
 describe('notice chains', () => {
   it('start at once when none plays, and queue up behind one that does', () => {
-    const store = playingStore();
+    const store = makePlayingStore();
     store.dispatch(enqueueNotices(['ticktick', A]));
     expect(notice(store)).toBe('ticktick');
     store.dispatch(enqueueNotices(['ticktick', B]));
@@ -49,14 +36,14 @@ describe('notice chains', () => {
     ['queued', enqueueNotices],
     ['replaced', replaceNotices],
   ])('%s with nothing to play leave the article alone', (_name, operation) => {
-    const store = playingStore();
+    const store = makePlayingStore();
     store.dispatch(operation(['', '']));
     expect(notice(store)).toBeNull();
     expect(store.getState().mediaState.isPlaying).toBe(true);
   });
 
   it('replaced by an empty chain end as if cleared', () => {
-    const store = playingStore();
+    const store = makePlayingStore();
     store.dispatch(replaceNotices(['ticktick', A]));
     store.dispatch(replaceNotices([]));
     expect(notice(store)).toBeNull();
@@ -64,7 +51,7 @@ describe('notice chains', () => {
   });
 
   it('cleared, drop what was left, so that the next chain starts at once', () => {
-    const store = playingStore();
+    const store = makePlayingStore();
     store.dispatch(replaceNotices(['ticktick', A]));
     store.dispatch(clearNotices());
     expect(store.getState().mediaState.isPlaying).toBe(true);
@@ -73,7 +60,7 @@ describe('notice chains', () => {
   });
 
   it('count a notice as heard from its first report until another one replaces it', () => {
-    const store = playingStore();
+    const store = makePlayingStore();
     store.dispatch(replaceNotices([A]));
     expect(isNoticePlaying()).toBe(false);
     onNoticeProgress();

@@ -5,27 +5,13 @@ import { play } from '../core/actions/playerActions';
 import { GET_RECOMMEND, PLAY_AUDIO_NEXT } from '../core/alerts';
 import * as T from '../core/store/actionTypes';
 import { DRIVING_STATUS } from '../core/store/actionTypes';
-import { createAppStore } from '../core/store/store';
-import { makeArticle, makeRecordingStore, recordActions } from '../test/factories';
+import { makePlayingStore, makeRecordingStore, recordActions } from '../test/factories';
 import { isNoticePlaying, replaceNotices, setChimeEndContinuation } from './announcements';
 import { onAppPlayAlert } from './noticeActions';
 import { noticeAddress, onNoticeEnd, onNoticeProgress } from './noticeChain';
 
 const A = 'https://media.example/traffic/a.mp3';
 const B = 'https://media.example/traffic/b.mp3';
-
-/** A store playing the first of two articles. */
-function playingStore() {
-  const store = createAppStore();
-  store.dispatch({
-    type: T.CHANGE_PLAYLIST,
-    playlist: [makeArticle(), makeArticle()],
-    currentIndex: 0,
-    isPlaying: true,
-    playlistId: 'hotnews',
-  });
-  return store;
-}
 
 /** The playlist's step on, as the app wires it: the next entry plays. */
 const stepOn = () =>
@@ -58,7 +44,7 @@ describe('onNoticeProgress and onNoticeEnd', () => {
 
 describe('onNoticeEnd', () => {
   it('after the between-articles sound, steps the list on while the article is held, then plays it', async () => {
-    const store = playingStore();
+    const store = makePlayingStore();
     stepOn();
     store.dispatch(onAppPlayAlert(PLAY_AUDIO_NEXT));
     const recorded = recordActions(store);
@@ -83,7 +69,7 @@ describe('onNoticeEnd', () => {
   });
 
   it('plays the next notice of the chain while driving, keeping the article paused', () => {
-    const store = playingStore();
+    const store = makePlayingStore();
     store.dispatch(replaceNotices(['ticktick', A]));
 
     expect(store.dispatch(onNoticeEnd())).toBe(true);
@@ -96,7 +82,7 @@ describe('onNoticeEnd', () => {
     ['the last notice', [A]],
     ['a chain whose rest names nothing', [A, '', '']],
   ])('after %s resumes the interrupted article', (_name, chain) => {
-    const store = playingStore();
+    const store = makePlayingStore();
     store.dispatch(replaceNotices(chain));
 
     expect(store.dispatch(onNoticeEnd())).toBe(false);
@@ -108,7 +94,7 @@ describe('onNoticeEnd', () => {
   });
 
   it('skips sources that name nothing and plays the next real one', () => {
-    const store = playingStore();
+    const store = makePlayingStore();
     store.dispatch(replaceNotices(['', 'ticktick', '', B]));
     expect(store.getState().appGlobalState.audioNotice).toBe('ticktick');
     expect(store.dispatch(onNoticeEnd())).toBe(true);
@@ -122,7 +108,7 @@ describe('onNoticeEnd', () => {
   });
 
   it('not driving, neither clears the notice nor plays on, but stops holding the article', () => {
-    const store = playingStore();
+    const store = makePlayingStore();
     store.dispatch(driveModeChange(DRIVING_STATUS.NONE));
     store.dispatch(replaceNotices([A, B]));
     const recorded = recordActions(store);
@@ -137,7 +123,7 @@ describe('onNoticeEnd', () => {
     ['while driving freely', DRIVING_STATUS.FREE_DRIVINGMODE],
     ['not driving', DRIVING_STATUS.NONE],
   ])('%s, a lone notice heard to its end leaves the article paused, and Play plays it', (_mode, mode) => {
-    const store = playingStore();
+    const store = makePlayingStore();
     store.dispatch(driveModeChange(mode));
     store.dispatch(onAppPlayAlert(GET_RECOMMEND));
     store.dispatch(onNoticeEnd());
@@ -148,7 +134,7 @@ describe('onNoticeEnd', () => {
   });
 
   it('a Play pressed during the chain waits for its end', () => {
-    const store = playingStore();
+    const store = makePlayingStore();
     store.dispatch(replaceNotices(['ticktick', A]));
     store.dispatch({ type: T.PAUSE });
     store.dispatch(play());

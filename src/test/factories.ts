@@ -1,9 +1,9 @@
 /** Small fixtures for tests: records with plausible defaults, and a store that records what is sent. */
 import type { ThunkDispatch } from '@reduxjs/toolkit';
-import type { AppThunk, RootState } from '../core/store/store';
+import type { AppStore, AppThunk, RootState } from '../core/store/store';
 import type { AppAction } from '../core/store/types';
 import type { Article, User, Voice, WarningPoint } from '../core/types/models';
-import { initialState, layState, type StateOverrides } from './store';
+import { initialState, layState, makeStore, type StateOverrides } from './store';
 
 let sequence = 0;
 function nextId(): number {
@@ -124,4 +124,11 @@ export function recordActions(store: {
     return store.dispatch(action);
   }) as ThunkDispatch<RootState, unknown, AppAction>;
   return { dispatch, actions, types: () => actions.map((action) => action.type) };
+}
+
+/** A store playing the first of `entries` (two fresh articles unless given) from the hot news. */
+export function makePlayingStore(entries: readonly Article[] = [makeArticle(), makeArticle()]): AppStore {
+  return makeStore({
+    mediaState: { playlist: [...entries], currentIndex: 0, isPlaying: true, playlistId: 'hotnews' },
+  });
 }
