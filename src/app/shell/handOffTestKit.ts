@@ -231,6 +231,7 @@ export class HandOffRun {
     }
     if (appGlobalState.audioNotice !== notice)
       found.push(`notice ${appGlobalState.audioNotice}, not ${notice}`);
+    if (held.length > 0 && mediaState.isLoading) found.push('the spinner shows while the article is held');
     if (mediaState.currentIndex !== e.index) found.push(`entry ${mediaState.currentIndex}, not ${e.index}`);
     if (this.heard.join() !== e.heard.join())
       found.push(`heard [${this.heard.join()}], not [${e.heard.join()}]`);

@@ -215,13 +215,16 @@ function stopsArticle(action: AppAction): boolean {
 function holdArticle(state: Slices, action: AppAction): Slices {
   const { appGlobalState: app, mediaState: media } = state;
   if (app.interruptions.length === 0) return state;
+  // Nothing is about to play while held, so no spinner either: the player shows it again when
+  // the article is loaded to play.
   if (media.isPlaying) {
     return {
       ...state,
-      mediaState: { ...media, isPlaying: false },
+      mediaState: { ...media, isPlaying: false, isLoading: false },
       appGlobalState: app.isArticleInterrupted ? app : { ...app, isArticleInterrupted: true },
     };
   }
+  if (media.isLoading) state = { ...state, mediaState: { ...media, isLoading: false } };
   if (app.isArticleInterrupted && stopsArticle(action)) {
     return { ...state, appGlobalState: { ...app, isArticleInterrupted: false } };
   }
