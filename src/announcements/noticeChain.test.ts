@@ -7,7 +7,7 @@ import * as T from '../core/store/actionTypes';
 import { DRIVING_STATUS } from '../core/store/actionTypes';
 import { makePlayingStore, makeRecordingStore, recordActions } from '../test/factories';
 import { isNoticePlaying, replaceNotices, setChimeEndContinuation } from './announcements';
-import { onAppPlayAlert } from './noticeActions';
+import { articleInterruption, onAppPlayAlert, resumeInterruption } from './noticeActions';
 import { noticeAddress, onNoticeEnd, onNoticeProgress } from './noticeChain';
 
 const A = 'https://media.example/traffic/a.mp3';
@@ -131,6 +131,21 @@ describe('onNoticeEnd', () => {
     expect(store.getState().appGlobalState.interruptions).toEqual([]);
     store.dispatch(play());
     expect(store.getState().mediaState.isPlaying).toBe(true);
+  });
+
+  it.each([
+    ['while driving freely', DRIVING_STATUS.FREE_DRIVINGMODE],
+    ['not driving', DRIVING_STATUS.NONE],
+  ])('%s, a lone notice leaves no wish behind: a Pause then outlasts a later call', (_mode, mode) => {
+    const store = makePlayingStore();
+    store.dispatch(driveModeChange(mode));
+    store.dispatch(onAppPlayAlert(GET_RECOMMEND));
+    store.dispatch(onNoticeEnd());
+    store.dispatch(play());
+    store.dispatch({ type: T.PAUSE });
+    store.dispatch(articleInterruption(T.PAUSE_BY_PHONE_CALL));
+    store.dispatch(resumeInterruption(T.RESUME_BY_PHONE_CALL));
+    expect(store.getState().mediaState.isPlaying).toBe(false);
   });
 
   it('a Play pressed during the chain waits for its end', () => {

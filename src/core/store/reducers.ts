@@ -70,9 +70,13 @@ export function appGlobalState(
     case T.CLEAR_MAP_NOTICE:
       return { ...state, audioNotice: null };
     // The notice stays named (not driving) or is already cleared, but nothing sounds any more, so a
-    // Play is no longer held for it; the article is not resumed either.
-    case T.NOTICE_HEARD:
-      return { ...state, interruptions: ended(state.interruptions, 'notice') };
+    // Play is no longer held for it. The article is not resumed, and with nothing else holding it
+    // the wish to resume is dropped too, or a later call's end would act on it.
+    case T.NOTICE_HEARD: {
+      const interruptions = ended(state.interruptions, 'notice');
+      const isArticleInterrupted = interruptions.length > 0 && state.isArticleInterrupted;
+      return { ...state, interruptions, isArticleInterrupted };
+    }
     case T.PAUSE_BY_PHONE_CALL:
     case T.PAUSE_BY_VOICE_SEARCH: {
       const interruption = action.type === T.PAUSE_BY_PHONE_CALL ? 'call' : 'listening';
