@@ -38,6 +38,8 @@ describe('home-screen shortcuts', () => {
       playlistId: 'hotnews',
       isPlaying: true,
     });
+    // The shortcut leaves the list in place, so it goes on following the tab shown.
+    expect(GlobalScratch.listArticle).toBe(list);
   });
 
   it('tries again after the retry delay with what has been shown by then', async () => {

@@ -6,14 +6,14 @@ import { makeArticle, recordActions } from '../../test/factories';
 import { playDefaultList } from './defaultPlayList';
 
 describe('playDefaultList', () => {
-  it('starts the list last shown at its kept index and forgets it', () => {
+  it('starts the list last shown at its kept index and, asked to, forgets it', () => {
     const appStore = createAppStore();
     const store = { ...recordActions(appStore), getState: appStore.getState };
     const shown = [makeArticle(), makeArticle(), makeArticle()];
     setDefaultPlayList(shown, 'hotnews');
     GlobalScratch.currentIndex = 2;
 
-    expect(store.dispatch(playDefaultList())).toBe(true);
+    expect(store.dispatch(playDefaultList({ forget: true }))).toBe(true);
     expect(store.types()).toEqual([T.MEDIA_LOADING, T.CHANGE_PLAYLIST]);
     expect(store.getState().mediaState).toMatchObject({
       playlist: shown,
@@ -23,6 +23,15 @@ describe('playDefaultList', () => {
     });
     expect(GlobalScratch).toMatchObject({ listArticle: null, categoryId: '', currentIndex: 0 });
     expect(store.dispatch(playDefaultList())).toBe(false);
+  });
+
+  it('keeps the list unless asked to forget it, so a second start finds it again', () => {
+    const store = recordActions(createAppStore());
+    const shown = [makeArticle(), makeArticle()];
+    setDefaultPlayList(shown, 'hotnews');
+    expect(store.dispatch(playDefaultList())).toBe(true);
+    expect(GlobalScratch).toMatchObject({ listArticle: shown, categoryId: 'hotnews' });
+    expect(store.dispatch(playDefaultList())).toBe(true);
   });
 
   it.each([

@@ -4,18 +4,18 @@ import type { AppThunk } from '../../core/store/store';
 import { onChangePlaylist } from './playlistActions';
 
 /**
- * Plays the list last shown on the News tab (the default play list), from its kept index, and
- * forgets it: from then on it is the playlist. Gives false, and starts nothing, while no list with
- * entries has been shown. Play with no entry chosen, the play-article shortcut and the voice
- * assistant all start it this way.
+ * Plays the list last shown on the News tab (the default play list) from its kept index. Play with
+ * no entry chosen also `forget`s it (from then on it is the playlist); the play-article shortcut and
+ * the voice assistant keep it, so it goes on following the tab shown. Gives false, and starts
+ * nothing, while no list with entries has been shown.
  */
-export function playDefaultList(): AppThunk<boolean> {
+export function playDefaultList({ forget = false }: { forget?: boolean } = {}): AppThunk<boolean> {
   return (dispatch) => {
     try {
       const { listArticle, currentIndex, categoryId } = GlobalScratch;
       if (!listArticle || listArticle.length === 0 || !categoryId) return false;
       dispatch(onChangePlaylist(listArticle, currentIndex, categoryId));
-      clearDefaultPlayList();
+      if (forget) clearDefaultPlayList();
       return true;
     } catch (error) {
       logFailure('playDefaultList', error);

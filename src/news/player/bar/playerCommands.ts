@@ -30,7 +30,7 @@ export function playArticle(bar: BarState): AppThunk {
     try {
       let isStarted = false;
       if (bar.currentIndex === -1) {
-        isStarted = dispatch(playDefaultList());
+        isStarted = dispatch(playDefaultList({ forget: true }));
       } else if (bar.audioUrl) {
         dispatch(play());
         isStarted = true;
