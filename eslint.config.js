@@ -5,8 +5,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-
-// The floors of src/: a folder imports only the folders beneath it. `test/` is the test kit.
+// The floors of src/: a folder imports only the folders beneath it. `test/` is the test kit, for
+// tests and test kits only.
 const floors = {
   platform: [],
   assets: [],
@@ -18,14 +18,27 @@ const floors = {
   map: ['core', 'services', 'platform', 'announcements', 'assets'],
   reports: ['core', 'services', 'platform', 'announcements', 'assets'],
   voice: ['core', 'services', 'platform', 'announcements', 'assets', 'news', 'map'],
-  app: ['core', 'services', 'platform', 'announcements', 'assets', 'account', 'news', 'map', 'reports', 'voice'],
+  app: [
+    'core',
+    'services',
+    'platform',
+    'announcements',
+    'assets',
+    'account',
+    'news',
+    'map',
+    'reports',
+    'voice',
+  ],
 };
-const layerZones = Object.entries(floors).map(([folder, allowed]) => ({
-  target: `./src/${folder}`,
-  from: './src',
-  except: [`./${folder}`, ...allowed.map((name) => `./${name}`), './test'],
-  message: `src/${folder} may import only ${allowed.length ? allowed.join(', ') : 'nothing of the app'}.`,
-}));
+const layerZones = (extra) =>
+  Object.entries(floors).map(([folder, allowed]) => ({
+    target: `./src/${folder}`,
+    from: './src',
+    except: [`./${folder}`, ...allowed.map((name) => `./${name}`), ...extra],
+    message: `src/${folder} may import only ${allowed.length ? allowed.join(', ') : 'nothing of the app'}.`,
+  }));
+const testFiles = ['**/*.test.{ts,tsx}', '**/*TestKit.{ts,tsx}'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.data/**', 'test-results/**', 'playwright-report/**'] },
@@ -44,8 +57,12 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones([]) }],
     },
+  },
+  {
+    files: testFiles,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones(['./test']) }] },
   },
   {
     files: ['**/*.{js,mjs}'],
