@@ -14,12 +14,6 @@ import { markChime, settleChime } from './articleChime';
 import { notices } from './noticeRecord';
 import { releaseNotice } from './releaseNotice';
 
-type HeldBy = 'call' | 'listening';
-
-function heldBy(type: InterruptionActionType): HeldBy {
-  return type === T.PAUSE_BY_PHONE_CALL || type === T.RESUME_BY_PHONE_CALL ? 'call' : 'listening';
-}
-
 const BEGIN = { call: T.PAUSE_BY_PHONE_CALL, listening: T.PAUSE_BY_VOICE_SEARCH } as const;
 const END = { call: T.RESUME_BY_PHONE_CALL, listening: T.RESUME_BY_VOICE_SEARCH } as const;
 
@@ -33,7 +27,7 @@ export function articleInterruption(type: InterruptionActionType): AppThunk {
       const { appGlobalState, mediaState } = getState();
       const isArticleInterrupted = appGlobalState.isArticleInterrupted || mediaState.isPlaying;
       dispatch(pause());
-      dispatch({ type: BEGIN[heldBy(type)], isArticleInterrupted });
+      dispatch({ type: BEGIN[T.INTERRUPTION_OF[type]], isArticleInterrupted });
     } catch (error) {
       logFailure('articleInterruption', error);
     }
@@ -47,7 +41,7 @@ export function articleInterruption(type: InterruptionActionType): AppThunk {
 export function resumeInterruption(type: InterruptionActionType): AppThunk {
   return (dispatch, getState) => {
     try {
-      const interruption = heldBy(type);
+      const interruption = T.INTERRUPTION_OF[type];
       const { interruptions, isArticleInterrupted } = getState().appGlobalState;
       if (!interruptions.includes(interruption)) return;
       const isFreed = interruptions.every((kind) => kind === interruption);

@@ -21,6 +21,13 @@ export const PAUSE_BY_PHONE_CALL = 'PAUSE_BY_PHONE_CALL';
 export const RESUME_BY_PHONE_CALL = 'RESUME_BY_PHONE_CALL';
 export const PAUSE_BY_VOICE_SEARCH = 'PAUSE_BY_VOICE_SEARCH';
 export const RESUME_BY_VOICE_SEARCH = 'RESUME_BY_VOICE_SEARCH';
+/** The interruption each begin and end action stands for. */
+export const INTERRUPTION_OF = {
+  [PAUSE_BY_PHONE_CALL]: 'call',
+  [RESUME_BY_PHONE_CALL]: 'call',
+  [PAUSE_BY_VOICE_SEARCH]: 'listening',
+  [RESUME_BY_VOICE_SEARCH]: 'listening',
+} as const;
 export const PRESS_TAB_MAP = 'PRESS_TAB_MAP';
 export const DRIVE_MODE_CHANGE = 'DRIVE_MODE_CHANGE';
 export const APP_TAB_VISIBLE = 'APP_TAB_VISIBLE';

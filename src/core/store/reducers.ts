@@ -79,14 +79,12 @@ export function appGlobalState(
     }
     case T.PAUSE_BY_PHONE_CALL:
     case T.PAUSE_BY_VOICE_SEARCH: {
-      const interruption = action.type === T.PAUSE_BY_PHONE_CALL ? 'call' : 'listening';
-      const interruptions = begun(state.interruptions, interruption);
+      const interruptions = begun(state.interruptions, T.INTERRUPTION_OF[action.type]);
       return { ...state, isArticleInterrupted: action.isArticleInterrupted, interruptions };
     }
     case T.RESUME_BY_PHONE_CALL:
     case T.RESUME_BY_VOICE_SEARCH: {
-      const interruption = action.type === T.RESUME_BY_PHONE_CALL ? 'call' : 'listening';
-      const interruptions = ended(state.interruptions, interruption);
+      const interruptions = ended(state.interruptions, T.INTERRUPTION_OF[action.type]);
       return { ...state, isArticleInterrupted: action.isArticleInterrupted, interruptions };
     }
     case T.PRESS_TAB_MAP:
