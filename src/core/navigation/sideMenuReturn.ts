@@ -3,6 +3,7 @@
  * opened from the menu by a plain route parameter; the home screen, which owns the menu, lends its
  * way of showing it here, because route parameters must stay plain values.
  */
+import { createCallbackSlot } from './callbackSlot';
 
 /** The route parameter of a screen the side menu opened. */
 export interface SideMenuRouteParams {
@@ -10,17 +11,14 @@ export interface SideMenuRouteParams {
   fromSideMenu?: boolean;
 }
 
-let showMenu: (() => void) | null = null;
+const menu = createCallbackSlot();
 
 /** Lends the way of showing the side menu while the home screen lives; returns its release. */
 export function registerSideMenu(show: () => void): () => void {
-  showMenu = show;
-  return () => {
-    if (showMenu === show) showMenu = null;
-  };
+  return menu.hold(show);
 }
 
 /** Shows the side menu again when the screen left (with these parameters) was opened from it. */
 export function returnToSideMenu(params: SideMenuRouteParams | undefined): void {
-  if (params?.fromSideMenu) showMenu?.();
+  if (params?.fromSideMenu) menu.call();
 }

@@ -3,23 +3,19 @@
  * screen tells of its closing here rather than through a function in its route parameters, which
  * must stay plain values.
  */
+import { createCallbackSlot } from '../../core/navigation/callbackSlot';
 
-let onClosed: (() => void) | null = null;
+const closing = createCallbackSlot();
 
 /**
  * Runs `callback` once, when the playing-article screen next closes; a newer wait replaces it.
  * Returns the release of the wait.
  */
 export function whenPlayingScreenCloses(callback: () => void): () => void {
-  onClosed = callback;
-  return () => {
-    if (onClosed === callback) onClosed = null;
-  };
+  return closing.hold(callback);
 }
 
 /** The playing-article screen has closed. */
 export function reportPlayingScreenClosed(): void {
-  const callback = onClosed;
-  onClosed = null;
-  callback?.();
+  closing.take();
 }
