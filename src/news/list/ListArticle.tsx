@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { shallowEqual } from 'react-redux';
 import {
   FlatList,
   Image,
@@ -61,8 +62,16 @@ export function ListArticle({ categoryId, tabPosition, isVisibleTab }: ListArtic
   const isSelection = categoryId === SELECTION_LIST_ID;
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ArticleStackParamList>>();
+  // Only what the list shows: every built tab would re-render on each spinner or seek change otherwise.
   const { selectionList, playlist, playlistId, currentIndex, isPlaying } = useAppSelector(
-    (state) => state.mediaState,
+    ({ mediaState: media }) => ({
+      selectionList: media.selectionList,
+      playlist: media.playlist,
+      playlistId: media.playlistId,
+      currentIndex: media.currentIndex,
+      isPlaying: media.isPlaying,
+    }),
+    shallowEqual,
   );
   const networkStatus = useAppSelector((state) => state.appGlobalState.networkStatus);
   const refreshAsked = useAppSelector((state) => state.appGlobalState.refreshNewsListTime);
