@@ -23,14 +23,9 @@ import type { MapStyleRecord, User, Voice } from '../../core/types/models';
 import { checkNightMode, debugLog } from '../../core/utils';
 import { platform } from '../../platform';
 import { Api } from '../../services/Api';
+import { ask } from '../../services/ask';
 import { ApiMap } from '../../services/ApiMap';
-import type {
-  AccountRecord,
-  Completion,
-  MapStyleReply,
-  MapVersionReply,
-  ServiceSettings,
-} from '../../services/types';
+import type { AccountRecord, MapStyleReply, MapVersionReply, ServiceSettings } from '../../services/types';
 import { toUserState, userFromAccount, withDefaultVoices } from './userRecords';
 
 export { defaultUser } from './userRecords';
@@ -40,16 +35,6 @@ type GetState = Parameters<AppThunk>[1];
 
 /** The map-service version in use until a style version is known. */
 const DEFAULT_MAP_VERSION = '0.1';
-
-/** The value a service request hands to its completion; null on any failure. */
-function ask<T>(request: (completion: Completion<T>) => Promise<void>): Promise<T | null> {
-  return new Promise((resolve) => {
-    request(resolve).catch((error: unknown) => {
-      logFailure('request', error);
-      resolve(null);
-    });
-  });
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -77,7 +62,7 @@ export function getVoices(voices: Voice[]): ActionOf<typeof T.GET_VOICES> {
 
 /** The offered voices, sent to the store; null, and nothing sent, when the request failed. */
 async function loadVoices(dispatch: Dispatch): Promise<Voice[] | null> {
-  const voices = await ask<Voice[]>((done) => Api.getVoices(done));
+  const voices = await ask<Voice[]>('fetchVoices', (done) => Api.getVoices(done));
   if (!Array.isArray(voices)) return null;
   dispatch(getVoices(voices));
   return voices;
@@ -104,7 +89,9 @@ export function fetchUserSettings(accountId: string): AppThunk<Promise<void>> {
     try {
       const voices = await loadVoices(dispatch);
       if (!voices) return;
-      const account = await ask<AccountRecord>((done) => Api.getUserSettings(accountId, done));
+      const account = await ask<AccountRecord>('fetchUserSettings', (done) =>
+        Api.getUserSettings(accountId, done),
+      );
       if (!isRecord(account)) return;
       const { settings, corrections } = withDefaultVoices(account.setting, voices);
       dispatch(storeUserSettings(settings));
@@ -128,7 +115,9 @@ export function fetchSettingsDefault(): AppThunk<Promise<void>> {
     try {
       const voices = await loadVoices(dispatch);
       if (!voices) return;
-      const defaults = await ask<ServiceSettings>((done) => Api.getSettingDefault(done));
+      const defaults = await ask<ServiceSettings>('fetchSettingsDefault', (done) =>
+        Api.getSettingDefault(done),
+      );
       if (!isRecord(defaults)) return;
       dispatch(storeUserSettings(withDefaultVoices(defaults, voices).settings));
     } catch (error) {
@@ -222,7 +211,7 @@ async function refreshStoredStyleVersion(stored: MapStyleRecord): Promise<void> 
   const storedVersion = versionText(stored.mapVersionApi);
   if (storedVersion !== undefined) ApiMap.MAP_VERSION = storedVersion;
   if (!(await isOnline())) return;
-  const reply = await ask<MapVersionReply>((done) => ApiMap.getMapVersion(done));
+  const reply = await ask<MapVersionReply>('getStorageData', (done) => ApiMap.getMapVersion(done));
   const version = versionText(reply?.results?.version);
   if (version === undefined || version === storedVersion) return;
   ApiMap.MAP_VERSION = version;
@@ -232,10 +221,10 @@ async function refreshStoredStyleVersion(stored: MapStyleRecord): Promise<void> 
 /** Without a stored style: the version, then the style, which is stored with that version. */
 async function fetchMapStyle(): Promise<void> {
   if (!(await isOnline())) return;
-  const reply = await ask<MapVersionReply>((done) => ApiMap.getMapVersion(done));
+  const reply = await ask<MapVersionReply>('getStorageData', (done) => ApiMap.getMapVersion(done));
   const version = versionText(reply?.results?.version) ?? DEFAULT_MAP_VERSION;
   ApiMap.MAP_VERSION = version;
-  const style = await ask<MapStyleReply>((done) => ApiMap.getMapStyle(done));
+  const style = await ask<MapStyleReply>('getStorageData', (done) => ApiMap.getMapStyle(done));
   const results = style?.results;
   if (!isRecord(results)) return;
   const { light, dark, lightNav, darkNav } = results;

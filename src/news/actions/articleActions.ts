@@ -2,12 +2,12 @@
  * Article lookups for the article screens and the player bar's share request. Each settles with
  * the record, or null when offline, without an id, or when the service gave nothing.
  */
-import { logFailure } from '../../core/actions/logFailure';
 import { Config } from '../../core/config/Config';
 import type { AppThunk } from '../../core/store/store';
 import type { Article } from '../../core/types/models';
 import { shareFacebook } from './shareActions';
 import { Api } from '../../services/Api';
+import { ask } from '../../services/ask';
 
 /** What a page of the article detail asks the service for. */
 export const DETAIL_PAGE_FIELDS = [
@@ -28,12 +28,7 @@ function fetchArticle(
   fields: readonly string[],
   operation: string,
 ): Promise<Article | null> {
-  return new Promise((resolve) => {
-    Api.getArticle(id, fields, (record) => resolve(record ?? null)).catch((error: unknown) => {
-      logFailure(operation, error);
-      resolve(null);
-    });
-  });
+  return ask<Article>(operation, (done) => Api.getArticle(id, fields, done));
 }
 
 /** The whole record of a list entry for its detail page, over the entry's own fields; online only. */
