@@ -1,9 +1,7 @@
 /** The real store of the application for tests, optionally starting from a state laid over the initial one. */
-import { configureStore, type Reducer } from '@reduxjs/toolkit';
 import { initialAppGlobalState, initialMediaState, initialUserState } from '../core/store/initialState';
-import { rootReducer } from '../core/store/reducers';
 import { createAppStore, type AppStore, type RootState } from '../core/store/store';
-import type { AppAction, AppGlobalState, MediaState, UserState } from '../core/store/types';
+import type { AppGlobalState, MediaState, UserState } from '../core/store/types';
 
 /** Slice overrides laid over a state. */
 export interface StateOverrides {
@@ -33,13 +31,5 @@ export function layState(base: RootState, overrides: StateOverrides): RootState 
  * application's own, with its reducers and checks; only the starting point differs.
  */
 export function makeStore(state?: StateOverrides): AppStore {
-  if (!state) return createAppStore();
-  // The slices take no partial state of their own; the laid-over state is whole.
-  const reducer: Reducer<RootState, AppAction, RootState> = (current, action) => rootReducer(current, action);
-  return configureStore({
-    reducer,
-    preloadedState: layState(initialState(), state),
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }),
-  });
+  return createAppStore(state ? layState(initialState(), state) : undefined);
 }

@@ -4,12 +4,14 @@ import { rootReducer } from './reducers';
 import type { AppAction } from './types';
 
 /**
- * Creates the application's store at the initial values. The immutability and serializability
- * checks are off: article entries are shared between lists and carry client flags on purpose.
+ * Creates the application's store at the initial values (tests may give a whole starting state).
+ * The immutability and serializability checks are off: article entries are shared between lists
+ * and carry client flags on purpose.
  */
-export function createAppStore() {
+export function createAppStore(preloadedState?: ReturnType<typeof rootReducer>) {
   return configureStore({
     reducer: rootReducer,
+    preloadedState,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }),
   });
