@@ -11,8 +11,7 @@
  */
 import { clamp, degreesToRadians, hav, inverseMercator, mercator, warp } from './angles';
 import { getCoordsPolyline } from './polyline';
-import { isPreparedStep } from './preparedRoute';
-import type { PreparedRoute, PreparedStep } from './preparedRoute';
+import type { PreparedRoute } from './preparedRoute';
 import type { DirectionsStep, MapCoordinate } from './types';
 import type { LocationFix } from '../../core/types/models';
 
@@ -122,7 +121,7 @@ function segmentHits(prev: MapCoordinate, current: MapCoordinate): boolean {
 }
 
 /**
- * Index of the first segment of `path` (points, or a prepared step's points) within `tolerance`
+ * Index of the first segment of `path` within `tolerance`
  * metres of `point`, or −1.
  *
  * The first pass tests the zero-length segment at path[0]; a hit there or on path[0]→path[1]
@@ -131,10 +130,9 @@ function segmentHits(prev: MapCoordinate, current: MapCoordinate): boolean {
  */
 export function isLocationOnPath(
   point: MapCoordinate,
-  pathOrStep: readonly MapCoordinate[] | PreparedStep | null | undefined,
+  path: readonly MapCoordinate[] | null | undefined,
   tolerance: number,
 ): number {
-  const path = isPreparedStep(pathOrStep) ? pathOrStep.points : pathOrStep;
   if (!path || path.length === 0) return -1;
   const t = tolerance / EARTH_RADIUS;
   const lat3 = degreesToRadians(point.latitude);

@@ -148,12 +148,15 @@ describe('the prepared route answers as the directions steps do', () => {
     ['on the path', fix(105.815, 5, 5)],
     ['off the path', fix(105.815, 80, 5)],
     ['before the path', fix(105.795, 0, 5)],
-  ])('isLocationOnPath and snapPointOnLine take a prepared step, %s', (_case, location) => {
-    const first = prepared.steps[0];
-    const points = getCoordsPolyline(steps[0]?.polyline.points);
-    expect(isLocationOnPath(location, first, 20)).toBe(isLocationOnPath(location, points, 20));
-    expect(snapPointOnLine(location, first)).toEqual(snapPointOnLine(location, points));
-  });
+  ])(
+    "isLocationOnPath and snapPointOnLine answer alike on a prepared step's points, %s",
+    (_case, location) => {
+      const first = prepared.steps[0]?.points;
+      const points = getCoordsPolyline(steps[0]?.polyline.points);
+      expect(isLocationOnPath(location, first, 20)).toBe(isLocationOnPath(location, points, 20));
+      expect(snapPointOnLine(location, first)).toEqual(snapPointOnLine(location, points));
+    },
+  );
 });
 
 describe('decoding', () => {
@@ -189,8 +192,8 @@ describe('decoding', () => {
     for (const location of fixes) {
       const index = getCurrentIndexStep(location, prepared, 0);
       const current = prepared.steps[Math.max(0, index)];
-      isLocationOnPath(location, current, (location.accuracy ?? 0) + 6);
-      snapPointOnLine(location, current);
+      isLocationOnPath(location, current?.points, (location.accuracy ?? 0) + 6);
+      snapPointOnLine(location, current?.points);
     }
     expect(reads()).toBe(4);
   });

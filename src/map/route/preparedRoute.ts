@@ -67,10 +67,3 @@ export function prepareRoute(route: DirectionsRoute): PreparedRoute {
     length: steps.reduce((sum, step) => sum + step.length, 0),
   };
 }
-
-/** Whether a path argument is a prepared step rather than a list of points. */
-export function isPreparedStep(
-  path: PreparedStep | readonly MapCoordinate[] | null | undefined,
-): path is PreparedStep {
-  return !!path && !Array.isArray(path);
-}

@@ -1,8 +1,6 @@
 import type { LocationFix } from '../../core/types/models';
 import { debugLog } from '../../core/utils/log';
 import { nearestPointOnLine } from './nearestPoint';
-import { isPreparedStep } from './preparedRoute';
-import type { PreparedStep } from './preparedRoute';
 import type { MapCoordinate, SnapResult } from './types';
 
 /** Unit of the snap distance: kilometres times 1609.34, not 1000; guidance compares it with 50. */
@@ -12,17 +10,16 @@ const DIST_FACTOR = 1609.34;
 export type SnapFix = LocationFix & { bearing?: number };
 
 /**
- * Snaps a fix onto a polyline (points, or a prepared step's points). With fewer than two points the fix itself comes back with index −1
+ * Snaps a fix onto a polyline. With fewer than two points the fix itself comes back with index −1
  * and distance 0, as it does when nothing on the line can be measured. A missing fix or a failure
  * gives null (logged); the caller then drops that location update.
  */
 export function snapPointOnLine(
   fix: SnapFix | null | undefined,
-  pointsOrStep: readonly MapCoordinate[] | PreparedStep | null | undefined,
+  points: readonly MapCoordinate[] | null | undefined,
 ): SnapResult | null {
   try {
     if (!fix) return null;
-    const points = isPreparedStep(pointsOrStep) ? pointsOrStep.points : pointsOrStep;
     if (!points || points.length < 2) return { location: fix, index: -1, dist: 0 };
     const nearest = nearestPointOnLine(fix.latitude, fix.longitude, points);
     if (!nearest) return { location: fix, index: -1, dist: 0 };
