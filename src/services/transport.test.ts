@@ -3,7 +3,18 @@ import { settings } from '../core/config/settings';
 import { getDebugLog } from '../core/utils/log';
 import { fakes } from '../test/fakes';
 import { http } from '../test/http';
-import { hang, inTurn, json, offline, ok, status, text, waiting, type Reply } from '../test/httpReplies';
+import {
+  hang,
+  inTurn,
+  json,
+  offline,
+  ok,
+  refused,
+  status,
+  text,
+  waiting,
+  type Reply,
+} from '../test/httpReplies';
 import { settle } from '../test/settle';
 import { createTransport, plainJson } from './transport';
 
@@ -129,8 +140,8 @@ describe('outcomes', () => {
   });
 
   it.each([
-    ['news, status 0', news, json({ status: 0, message: 'refused' })],
-    ['map, status 0', map, json({ status: 0, message: 'refused' })],
+    ['news, status 0', news, refused()],
+    ['map, status 0', map, refused()],
     ['map, a JSON null', map, json(null)],
     ['map, a JSON text', map, json('fine')],
   ])('gives null at once for %s, with one request and nothing reported', async (_case, make, answer) => {

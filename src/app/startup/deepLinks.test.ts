@@ -3,7 +3,8 @@ import { fakes } from '../../test/fakes';
 import { getDebugLog } from '../../core/utils/log';
 import { articleIdFromLink } from './deepLinks';
 import { startTabBarDuties } from './tabBarStartup';
-import { recordingNavigation, settle, serveServices } from '../tabbar/tabbarTestKit';
+import { settle } from '../../test/settle';
+import { recordingNavigation, serveServices } from '../tabbar/tabbarTestKit';
 
 describe('articleIdFromLink', () => {
   it.each([

@@ -3,7 +3,8 @@ import type { LocalNotification, PlatformOS, PushMessage } from '../../platform'
 import { fakes } from '../../test/fakes';
 import { Colors } from '../../core/theme';
 import { startTabBarDuties } from './tabBarStartup';
-import { recordingNavigation, settle, serveServices, type ServiceReplies } from '../tabbar/tabbarTestKit';
+import { settle } from '../../test/settle';
+import { recordingNavigation, serveServices, type ServiceReplies } from '../tabbar/tabbarTestKit';
 
 const WEATHER = { status: 1, results: { id: 9001, title: 'Thời tiết hôm nay' } };
 const OPENED = { articleId: 9001, isDeepLink: true };

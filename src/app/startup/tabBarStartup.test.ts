@@ -3,7 +3,8 @@ import { fakes } from '../../test/fakes';
 import { getDebugLog } from '../../core/utils/log';
 import { getLastRegion } from '../../core/storage/Storage';
 import { startTabBarDuties } from './tabBarStartup';
-import { recordingNavigation, settle, serveServices } from '../tabbar/tabbarTestKit';
+import { settle } from '../../test/settle';
+import { recordingNavigation, serveServices } from '../tabbar/tabbarTestKit';
 
 const WEATHER = { status: 1, results: { id: 9001 } };
 const weatherTap = { payload: { 'google.message_id': 'a-1' }, openedFromTray: true, foreground: false };

@@ -21,7 +21,8 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { Colors } from '../../core/theme';
 import { TabBar } from './TabBar';
-import { serveServices, settle } from './tabbarTestKit';
+import { settle } from '../../test/settle';
+import { serveServices } from './tabbarTestKit';
 
 const Tab = createBottomTabNavigator();
 

@@ -5,6 +5,7 @@ import type { PlayListParams } from '../../core/navigation/routes';
 import { createAppStore } from '../../core/store/store';
 import { http } from '../../test/http';
 import { json, offline, text } from '../../test/httpReplies';
+import { articleApi, googleApi, ipGeoRecord } from '../../test/serviceRoutes';
 import type { ArticleNavigation } from '../startup/openArticle';
 
 /** A real store showing the Map tab, and a navigator that only records the article screens it opens. */
@@ -30,10 +31,8 @@ export interface ServiceReplies {
 /** Serves the requests the duties make; the addresses asked for are in `http().urls()`. */
 export function serveServices(replies: ServiceReplies): void {
   const answer = (body: unknown) => (body === undefined ? offline() : json(body));
-  http().get(`${settings.articleBaseUrl}/api/v1/articles/weathers`, answer(replies.weather));
-  http().get(`${settings.googleBaseUrl}/maps/api/geocode/json`, answer(replies.geocode));
+  http().get(articleApi('/articles/weathers'), answer(replies.weather));
+  http().get(googleApi('/maps/api/geocode/json'), answer(replies.geocode));
   http().get(settings.ipEchoUrl, replies.ipAddress === undefined ? offline() : text(replies.ipAddress));
-  http().get(`${settings.ipGeoUrl}/json/:address`, answer(replies.ipRecord));
+  http().get(ipGeoRecord, answer(replies.ipRecord));
 }
-
-export { settle } from '../../test/settle';
