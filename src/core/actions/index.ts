@@ -23,13 +23,4 @@ export {
   changeNightMode,
   changeSummaryMode,
 } from './settingsActions';
-export {
-  ARTICLE_SETTINGS,
-  GENERAL_SETTINGS,
-  MAP_SETTINGS,
-  PROFILE_SETTINGS,
-  changeSettings,
-  type SettingsChange,
-  type SettingsRecord,
-} from './settingsChange';
 export { changeArticleSettings, changeMapSettings, changeProfileSettings } from './userSettingsActions';

@@ -3,7 +3,6 @@
  * article and the player bar's Next button all go through `findNextEntry`, so the button is
  * offered exactly when pressing it moves somewhere.
  */
-import { logFailure } from '../../core/actions/logFailure';
 import { readPlayedIds } from '../../core/storage/playedArticles';
 import type { Article } from '../../core/types/models';
 import { nextUnplayedIndex, scanUnplayed } from '../../core/utils';
@@ -18,14 +17,9 @@ type Entries = readonly (Article | null | undefined)[];
  */
 export async function findNextUnplayed(list: Entries | null | undefined, start = 0): Promise<number> {
   if (!list || list.length === 0) return -1;
-  try {
-    const playedIds = await readPlayedIds('findNextUnplayed');
-    if (!playedIds) return -1;
-    return scanUnplayed(list, playedIds, start > list.length - 1 ? 0 : start);
-  } catch (error) {
-    logFailure('findNextUnplayed', error);
-    return -1;
-  }
+  const playedIds = await readPlayedIds('findNextUnplayed');
+  if (!playedIds) return -1;
+  return scanUnplayed(list, playedIds, start > list.length - 1 ? 0 : start);
 }
 
 /**
@@ -35,11 +29,6 @@ export async function findNextUnplayed(list: Entries | null | undefined, start =
  */
 export async function findNextEntry(list: Entries | null | undefined, currentIndex: number): Promise<number> {
   if (!list || list.length === 0) return -1;
-  try {
-    const playedIds = await readPlayedIds('findNextEntry');
-    return playedIds ? nextUnplayedIndex(list, currentIndex, playedIds) : -1;
-  } catch (error) {
-    logFailure('findNextEntry', error);
-    return -1;
-  }
+  const playedIds = await readPlayedIds('findNextEntry');
+  return playedIds ? nextUnplayedIndex(list, currentIndex, playedIds) : -1;
 }

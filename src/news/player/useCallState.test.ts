@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { createAppStore } from '../../core/store/store';
+import type { createAppStore } from '../../core/store/store';
 import type { CallState } from '../../platform';
-import { makeArticle } from '../../test/factories';
+import { makeArticle, makePlayingStore } from '../../test/factories';
 import { replaceNotices } from '../../announcements/announcements';
 import { onNoticeEnd } from '../../announcements/noticeChain';
-import { onChangePlaylist, pause, play } from '../actions/playlistActions';
+import { pause, play } from '../actions/playlistActions';
 import { callStateChanged } from './useCallState';
-
-function playingStore() {
-  const store = createAppStore();
-  store.dispatch(onChangePlaylist([makeArticle()], 0, 'hotnews'));
-  return store;
-}
 
 function run(store: ReturnType<typeof createAppStore>, states: CallState[]) {
   for (const state of states) store.dispatch(callStateChanged(state));
@@ -24,7 +18,7 @@ describe('callStateChanged', () => {
     ['a missed call', ['Incoming', 'Missed']],
     ['an outgoing call', ['Dialing', 'Offhook', 'Disconnected']],
   ])('pauses a playing article for %s and resumes it after', (_case, states) => {
-    const store = playingStore();
+    const store = makePlayingStore([makeArticle()]);
     const during = run(store, states.slice(0, -1));
     expect(during.mediaState.isPlaying).toBe(false);
     expect(during.appGlobalState.isArticleInterrupted).toBe(true);
@@ -34,7 +28,7 @@ describe('callStateChanged', () => {
   });
 
   it('leaves a paused article paused through a call', () => {
-    const store = playingStore();
+    const store = makePlayingStore([makeArticle()]);
     store.dispatch(pause());
     const state = run(store, ['Incoming', 'Offhook', 'Disconnected']);
     expect(state.mediaState.isPlaying).toBe(false);
@@ -42,7 +36,7 @@ describe('callStateChanged', () => {
   });
 
   it('holds a Play pressed during a call over a paused article until the call ends', () => {
-    const store = playingStore();
+    const store = makePlayingStore([makeArticle()]);
     store.dispatch(pause());
     run(store, ['Incoming', 'Offhook']);
     store.dispatch(play());
@@ -51,7 +45,7 @@ describe('callStateChanged', () => {
   });
 
   it('a call that ends while a notice plays leaves the article paused under the notice', () => {
-    const store = playingStore();
+    const store = makePlayingStore([makeArticle()]);
     store.dispatch(replaceNotices(['ticktick']));
     expect(run(store, ['Incoming', 'Offhook', 'Disconnected']).mediaState.isPlaying).toBe(false);
     store.dispatch(onNoticeEnd());
@@ -59,7 +53,7 @@ describe('callStateChanged', () => {
   });
 
   it.each<CallState>(['Dialing', 'Connected'])('does nothing for %s', (callState) => {
-    const store = playingStore();
+    const store = makePlayingStore([makeArticle()]);
     expect(run(store, [callState]).mediaState.isPlaying).toBe(true);
   });
 });
