@@ -2,10 +2,9 @@
  * Article lookups for the article screens and the player bar's share request. Each settles with
  * the record, or null when offline, without an id, or when the service gave nothing.
  */
-import { Config } from '../../core/config/Config';
 import type { AppThunk } from '../../core/store/store';
 import type { Article } from '../../core/types/models';
-import { shareFacebook } from './shareActions';
+import { shareArticleAsLink } from './shareActions';
 import { Api } from '../../services/Api';
 import { ask } from '../../services/ask';
 
@@ -65,14 +64,6 @@ export function shareArticleLink(article: Article): AppThunk<Promise<void>> {
   return async (_dispatch, getState) => {
     const record = await fetchArticle(article.id, ['category'], 'shareArticleLink');
     if (!record) return;
-    const title = article.title ?? '';
-    await shareFacebook(
-      {
-        contentType: 'link',
-        contentUrl: Config.shareArticleLink(article.id, record.category?.name ?? '', title),
-        contentDescription: title,
-      },
-      getState().appGlobalState.langData,
-    );
+    await shareArticleAsLink(article, record.category?.name ?? '', getState().appGlobalState.langData);
   };
 }

@@ -1,5 +1,7 @@
 import { showToast } from '../../core/alerts/toasts';
+import { Config } from '../../core/config/Config';
 import type { LangData } from '../../core/i18n/types';
+import type { Article } from '../../core/types/models';
 import { debugLog } from '../../core/utils/log';
 import { platform, type FacebookShareContent } from '../../platform';
 
@@ -17,4 +19,17 @@ export async function shareFacebook(content: FacebookShareContent, texts: LangDa
     debugLog('shareFacebook:', error);
     showToast(texts.Notifications.ShareErr);
   }
+}
+
+/** Offers the article's web address, made with the name of its category, as a Facebook link share. */
+export function shareArticleAsLink(article: Article, categoryName: string, texts: LangData): Promise<void> {
+  const title = article.title ?? '';
+  return shareFacebook(
+    {
+      contentType: 'link',
+      contentUrl: Config.shareArticleLink(article.id, categoryName, title),
+      contentDescription: title,
+    },
+    texts,
+  );
 }

@@ -1,8 +1,7 @@
-import { Config } from '../../core/config/Config';
 import type { LangData } from '../../core/i18n/types';
 import type { Article } from '../../core/types/models';
 import { openUrl } from '../../core/actions/linkActions';
-import { shareFacebook } from '../actions/shareActions';
+import { shareArticleAsLink } from '../actions/shareActions';
 
 /**
  * Shares an article as a link through the Facebook share dialog. The link needs the article's
@@ -11,15 +10,7 @@ import { shareFacebook } from '../actions/shareActions';
 export async function shareArticle(article: Article | null | undefined, texts: LangData): Promise<void> {
   const categoryName = article?.category?.name;
   if (!article || categoryName === undefined) return;
-  const title = article.title ?? '';
-  await shareFacebook(
-    {
-      contentType: 'link',
-      contentUrl: Config.shareArticleLink(article.id, categoryName, title),
-      contentDescription: title,
-    },
-    texts,
-  );
+  await shareArticleAsLink(article, categoryName, texts);
 }
 
 /** Opens the article's page on its source website, when it has an address. */
