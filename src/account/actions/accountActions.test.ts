@@ -14,6 +14,7 @@ import type { AccountRecord, ServiceSettings } from '../../services/types';
 import { fakes } from '../../test/fakes';
 import { http } from '../../test/http';
 import { json, status } from '../../test/httpReplies';
+import { mapApi, userApi } from '../../test/serviceRoutes';
 import { makeArticle, makeUser, recordActions } from '../../test/factories';
 import {
   defaultUser,
@@ -35,14 +36,12 @@ interface Call {
   body: unknown;
 }
 
-const MAP_API = `${ApiMap.MAP}/api/:version`;
-const USER_API = `${Api.USER}/api/v1`;
-const STYLE_VERSION = `GET ${MAP_API}/style-version`;
-const STYLE = `GET ${MAP_API}/style`;
-const VOICES = `GET ${USER_API}/voices`;
-const DEFAULTS = `GET ${USER_API}/settingDefaults/v1`;
-const ACCOUNT_RECORD = `GET ${USER_API}/users/${ACCOUNT}`;
-const ACCOUNT_SETTINGS = `POST ${USER_API}/users/${ACCOUNT}/settings`;
+const STYLE_VERSION = `GET ${mapApi('/style-version')}`;
+const STYLE = `GET ${mapApi('/style')}`;
+const VOICES = `GET ${userApi('/voices')}`;
+const DEFAULTS = `GET ${userApi('/settingDefaults/v1')}`;
+const ACCOUNT_RECORD = `GET ${userApi(`/users/${ACCOUNT}`)}`;
+const ACCOUNT_SETTINGS = `POST ${userApi(`/users/${ACCOUNT}/settings`)}`;
 
 /**
  * Serves the routes, each keyed by method and address: a body is sent as JSON, null is an HTTP 500.
