@@ -2,14 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ArticleStackParamList } from '../../core/navigation/routes';
-import { GET_VOICES, NET_CHANGE, STORE_USER } from '../../core/store/actionTypes';
-import { createAppStore, type AppStore } from '../../core/store/store';
+import { GET_VOICES, NET_CHANGE } from '../../core/store/actionTypes';
+import type { AppStore } from '../../core/store/store';
 import type { Category, User } from '../../core/types/models';
 import { makeArticlePage, serveArticleService } from '../../test/articleService';
 import { makeUser, makeVoice } from '../../test/factories';
 import { http } from '../../test/http';
 import { json, ok } from '../../test/httpReplies';
 import { renderWithStore } from '../../test/renderWithStore';
+import { makeStore } from '../../test/store';
 import { userApi } from '../../test/serviceRoutes';
 import { settle } from '../../test/settle';
 import { HomeNewsScreen } from './HomeNewsScreen';
@@ -36,11 +37,7 @@ function serveServices(replies: UserServiceReplies = {}) {
   return { userPaths };
 }
 
-function storeFor(user: User | null): AppStore {
-  const store = createAppStore();
-  store.dispatch({ type: STORE_USER, user });
-  return store;
-}
+const storeFor = (user: User | null): AppStore => makeStore({ appGlobalState: { user } });
 
 const defaultUser = (): User => makeUser({ id: '000000000000000000000001', loginType: 'default' });
 

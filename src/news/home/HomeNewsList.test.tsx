@@ -20,18 +20,17 @@ import {
   CHANGE_GUIDE_MODE,
   CHANGE_PLAYLIST,
   REFRESH_NEWS_LIST,
-  STORE_USER,
   STORE_USER_SETTINGS,
   UPDATE_ARTICLE_STATUS,
 } from '../../core/store/actionTypes';
 import { initialGeneralSettings, initialUserState } from '../../core/store/initialState';
 import { createAppStore, type AppStore } from '../../core/store/store';
-import type { Article, Category, User } from '../../core/types/models';
+import type { Article, Category } from '../../core/types/models';
 import { serveArticleService, makeArticlePage, type ArticleServiceData } from '../../test/articleService';
 import { fakes } from '../../test/fakes';
 import { renderWithStore } from '../../test/renderWithStore';
 import { swipe } from '../../test/gestures';
-import { makeArticle, makeUser } from '../../test/factories';
+import { makeArticle } from '../../test/factories';
 import { GUIDE_DELAY_MS, HomeNewsList } from './HomeNewsList';
 import { settle } from '../../test/settle';
 
@@ -66,14 +65,12 @@ function followOnly(store: AppStore, categories: Category[]): void {
   });
 }
 
-function storeFor(user: User | null, categories: Category[] = []): AppStore {
+/** A store whose user follows only `categories`. */
+function following(categories: Category[] = []): AppStore {
   const store = createAppStore();
-  store.dispatch({ type: STORE_USER, user });
   followOnly(store, categories);
   return store;
 }
-
-const defaultUser = (): User => makeUser({ id: '000000000000000000000001', loginType: 'default' });
 
 /** A screen stacked over the home screen the way the article detail is: it takes Back to leave. */
 function CoveringScreen({
@@ -124,7 +121,7 @@ afterEach(() => {
 describe('HomeNewsList while the categories are unknown', () => {
   it('shows only the spinner, then the tabs as soon as the settings bring categories', async () => {
     serveServices();
-    const store = storeFor(defaultUser());
+    const store = following();
     mount(store);
     expect(screen.getByTestId('news.home.spinner')).toBeTruthy();
     expect(screen.queryByTestId('news.tabs')).toBeNull();
@@ -149,7 +146,7 @@ describe('HomeNewsList while the categories are unknown', () => {
 describe('HomeNewsList tabs', () => {
   it('gives a category that is not followed no tab and no position; the next one registers at its shown place', async () => {
     const { articles } = serveServices();
-    mount(storeFor(defaultUser(), [SPORT, ECONOMY, TRAFFIC, WORLD, HEALTH]));
+    mount(following([SPORT, ECONOMY, TRAFFIC, WORLD, HEALTH]));
     await settle();
     expect([2, 3, 4, 5, 6].map(tabLabel)).toEqual([
       'THỂ THAOTHỂ THAO',
@@ -178,7 +175,7 @@ describe('HomeNewsList tabs', () => {
 
   it('keeps the hot-news play list when the empty Playlist tab is shown, and takes a chosen one', async () => {
     serveServices();
-    const store = storeFor(defaultUser(), [SPORT]);
+    const store = following([SPORT]);
     mount(store);
     await settle();
     expect(GlobalScratch.categoryId).toBe('hotnews');
@@ -207,7 +204,7 @@ describe('HomeNewsList tabs', () => {
 
   it('lets the voice assistant switch tabs, within the tabs shown, while the screen lives', async () => {
     serveServices();
-    const view = mount(storeFor(defaultUser(), [SPORT]));
+    const view = mount(following([SPORT]));
     await settle();
     const switcher = GlobalScratch.scrollTab;
     expect(switcher?.currentTab()).toBe(1);
@@ -226,7 +223,7 @@ describe('HomeNewsList tabs', () => {
 
   it('follows a swipe to the next tab, reporting the change once', async () => {
     serveServices();
-    mount(storeFor(defaultUser(), [SPORT]));
+    mount(following([SPORT]));
     await settle();
     swipe(screen.getByTestId('news.list.hotnews.row.0'), -200, 300);
     await act(() => vi.waitFor(() => expect(GlobalScratch.scrollTab?.currentTab()).toBe(2)));
@@ -238,7 +235,7 @@ describe('HomeNewsList tabs', () => {
 
   it('falls back to the last tab left when the visible one is unfollowed away', async () => {
     serveServices();
-    const store = storeFor(defaultUser(), [SPORT, TRAFFIC, WORLD]);
+    const store = following([SPORT, TRAFFIC, WORLD]);
     mount(store);
     await settle();
     press('news.tab.4');
@@ -262,7 +259,7 @@ describe('HomeNewsList tabs', () => {
   it('keeps a list and its loaded pages while the user is more than two tabs away and back', async () => {
     const { articles } = serveServices();
     articles.data = { ...ARTICLE_DATA, hotNews: makeArticlePage(16) };
-    const store = storeFor(defaultUser(), [SPORT, TRAFFIC, WORLD, HEALTH]);
+    const store = following([SPORT, TRAFFIC, WORLD, HEALTH]);
     mount(store);
     await settle();
     // Playing the list to the end of its first page brings the second.
@@ -301,7 +298,7 @@ describe('HomeNewsList tabs', () => {
 
   it('shows no badge while the selection list is empty', async () => {
     serveServices();
-    mount(storeFor(defaultUser(), [SPORT]));
+    mount(following([SPORT]));
     await settle();
     expect(screen.queryByTestId('news.tab.0.badge')).toBeNull();
   });
@@ -309,7 +306,7 @@ describe('HomeNewsList tabs', () => {
   it('empties the lists left by an earlier home screen when it is created', () => {
     serveServices();
     GlobalScratch.listArticleComponent = [{ categoryId: 'old', getEntries: () => [] }];
-    mount(storeFor(defaultUser()));
+    mount(following());
     expect(GlobalScratch.listArticleComponent).toEqual([]);
   });
 });
@@ -325,7 +322,7 @@ describe('HomeNewsList selection handlers', () => {
 
   it('hands the lists the add and remove handlers: the sheet’s option toasts and the badge follows', async () => {
     serveServices();
-    const store = storeFor(defaultUser(), [SPORT]);
+    const store = following([SPORT]);
     mount(store);
     await settle();
     vi.useFakeTimers();
@@ -348,7 +345,7 @@ describe('HomeNewsList selection handlers', () => {
 describe('HomeNewsList menu', () => {
   it('opens the side menu with a widened touch area, and the Back key or the menu closes it', async () => {
     serveServices();
-    mount(storeFor(defaultUser(), [SPORT]));
+    mount(following([SPORT]));
     await settle();
     const touchArea = screen.getByTestId('news.home.menu.touchArea');
     expect([
@@ -378,7 +375,7 @@ describe('HomeNewsList menu', () => {
 
   it('shows the menu again when a screen it opened is left, and only then', async () => {
     serveServices();
-    const view = mount(storeFor(defaultUser(), [SPORT]));
+    const view = mount(following([SPORT]));
     await settle();
     act(() => returnToSideMenu(undefined));
     expect(screen.queryByTestId('news.home.sideMenu')).toBeNull();
@@ -392,7 +389,7 @@ describe('HomeNewsList menu', () => {
 
   it('puts the application’s voice assistant in its place, in the current look', async () => {
     serveServices();
-    mount(storeFor(defaultUser(), [SPORT]));
+    mount(following([SPORT]));
     await settle();
     expect(screen.getByTestId('test.voiceAssistant.day')).toBeTruthy();
   });
@@ -405,7 +402,7 @@ describe('HomeNewsList guide', () => {
     } | null;
 
   function guideStore(showIntroGuide: boolean): AppStore {
-    const store = storeFor(defaultUser(), [SPORT]);
+    const store = following([SPORT]);
     store.dispatch({
       type: CHANGE_GUIDE_MODE,
       generalSettings: { ...initialGeneralSettings, showIntroGuide },
