@@ -43,6 +43,8 @@ test.describe('the article player with real articles of the stack', () => {
     const total = `${String(Math.floor(length / 60)).padStart(2, '0')}:${String(length % 60).padStart(2, '0')}`;
     await expect(page.getByTestId('player.time.total')).toHaveText(total);
     await expect(page.getByTestId('player.toggle')).toHaveAccessibleName('Tạm dừng');
+    // The bar is pictured over the hot news, not over the home screen still waiting for its tabs.
+    await expect(page.getByTestId('news.list.hotnews.row.0.text')).not.toBeEmpty();
     for (const isNightMode of [false, true]) {
       await setNightMode(page, isNightMode);
       await saveScreenshot(page, isNightMode ? 'player-bar-night' : 'player-bar-day');
