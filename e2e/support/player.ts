@@ -140,7 +140,9 @@ export async function loadRealArticles(
       playlistId: 'hotnews',
     });
     // Paused, only a new voice or summary setting picks an address; Play needs one to start.
-    const article = { ...state.userState.article, summaryMode: true };
+    // Read again: the home screen's settings load may have landed during the fetches above, and a
+    // stale copy would take its categories away.
+    const article = { ...store.getState().userState.article, summaryMode: true };
     store.dispatch({ type: 'CHANGE_SUMMARY_MODE', article });
     return { articles: shortest, voice: article.articleVoice };
   }, count);
