@@ -3,11 +3,7 @@
  * the map/traffic service and the directions service write the service form.
  */
 
-/** A position in map form, degrees. */
-export interface MapCoordinate {
-  latitude: number;
-  longitude: number;
-}
+export type { MapCoordinate } from '../../platform/position';
 
 /** A position in service form, degrees. */
 export interface ServiceCoordinate {

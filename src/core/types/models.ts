@@ -101,15 +101,7 @@ export interface WarningPoint extends ServiceCoordinate {
 }
 
 /** A location update. */
-export interface LocationFix extends MapCoordinate {
-  /** m/s */
-  speed?: number;
-  /** degrees */
-  course?: number;
-  /** metres */
-  accuracy?: number;
-  timestamp?: number;
-}
+export type { LocationFix } from '../../platform/position';
 
 /** A remembered place. */
 export interface MapHistory {

@@ -1,4 +1,4 @@
-import type { LocationFix } from '../../core/types/models';
+import type { LocationFix } from '../position';
 import type { Unsubscribe } from '../types';
 
 /** What the permission service answers for a kind; only "authorized" lets positions through. */

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { MapCoordinate } from '../../core/types/coordinates';
+import type { MapCoordinate } from '../position';
 
 /** A rectangle of the map as a centre and its spans, degrees. */
 export interface MapRegion extends MapCoordinate {
