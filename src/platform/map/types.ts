@@ -51,10 +51,16 @@ export interface MapViewHandle {
    * The follow move: to a point with tilt and bearing at a fixed zoom. A bearing of −1 (a driver
    * standing still) keeps the current bearing.
    */
-  followTo(point: MapCoordinate, options: { zoom: number; tilt: number; bearing: number; duration: number }): void;
+  followTo(
+    point: MapCoordinate,
+    options: { zoom: number; tilt: number; bearing: number; duration: number },
+  ): void;
   zoomTo(zoom: number, duration?: number): void;
   /** Shows every coordinate, keeping the insets free; animated unless told otherwise. */
-  fitCoordinates(coordinates: readonly MapCoordinate[], options: { insets: EdgeInsets; isAnimated?: boolean }): void;
+  fitCoordinates(
+    coordinates: readonly MapCoordinate[],
+    options: { insets: EdgeInsets; isAnimated?: boolean },
+  ): void;
 }
 
 export interface MapViewProps {
