@@ -100,16 +100,33 @@ describe('typed keys', () => {
   });
 });
 
+describe('the session token', () => {
+  it.each([
+    ['a stored token', JSON.stringify('abc'), 'abc'],
+    ['nothing stored', null, null],
+    ['an empty text', JSON.stringify(''), null],
+    ['a number', '42', null],
+    ['text that is not JSON', 'abc', null],
+  ])('reads %s as the token or null', async (_case, stored, expected) => {
+    if (stored !== null) await kv().setItem(STORAGE_KEYS.SESSION_TOKEN, stored);
+    await expect(Storage.getSessionToken()).resolves.toBe(expected);
+  });
+});
+
 describe('removeUser', () => {
-  it('removes the user and user settings in one call and leaves the other keys', async () => {
+  it('removes the user, the user settings and the session token in one call and leaves the other keys', async () => {
     Storage.setUser(makeUser());
     Storage.setUserSettings(initialUserState);
+    Storage.setSessionToken('token-1');
     Storage.setGeneralSettings(initialGeneralSettings);
     Storage.setSelectionList([makeArticle()]);
     await settle();
     Storage.removeUser();
     await settle();
-    expect(kv().removed).toEqual([[STORAGE_KEYS.USER, STORAGE_KEYS.USER_SETTINGS]]);
+    expect(kv().removed).toEqual([
+      [STORAGE_KEYS.USER, STORAGE_KEYS.USER_SETTINGS, STORAGE_KEYS.SESSION_TOKEN],
+    ]);
+    await expect(Storage.getSessionToken()).resolves.toBeNull();
     expect([...kv().data.keys()].sort()).toEqual([
       STORAGE_KEYS.GENERAL_SETTINGS,
       STORAGE_KEYS.SELECTION_LIST,

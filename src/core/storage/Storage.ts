@@ -19,6 +19,7 @@ export const STORAGE_KEYS = {
   LAST_LOCATION: 'lastLocation',
   HISTORIES: 'Histories',
   MAP_STYLE: 'MapStyle',
+  SESSION_TOKEN: 'sessionToken',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
@@ -176,10 +177,21 @@ export function getArticleOffline(): Promise<Stored<Article[]>> {
   return get<Article[]>(STORAGE_KEYS.ARTICLE_OFFLINE);
 }
 
-/** Removes the user record and the user settings in one removal (sign-out). */
+/** The session token that sign-in and registration hand out; the transport sends it. */
+export function setSessionToken(token: string): void {
+  set(STORAGE_KEYS.SESSION_TOKEN, token);
+}
+
+/** The stored session token, or null when nobody is signed in or it cannot be read. */
+export async function getSessionToken(): Promise<string | null> {
+  const token = await get<unknown>(STORAGE_KEYS.SESSION_TOKEN);
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+/** Removes the user record, the user settings and the session token in one removal (sign-out). */
 export function removeUser(): void {
   platform.keyValue
-    .multiRemove([STORAGE_KEYS.USER, STORAGE_KEYS.USER_SETTINGS])
+    .multiRemove([STORAGE_KEYS.USER, STORAGE_KEYS.USER_SETTINGS, STORAGE_KEYS.SESSION_TOKEN])
     .catch((error: unknown) => debugLog(`removeUser: ${message(error)}`));
 }
 
