@@ -484,7 +484,9 @@ describe('logout', () => {
     const store = signedIn();
     await store.dispatch(logout(loginType));
     expect(fakes().socialAuth.signOuts).toEqual([kit]);
-    expect(fakes().keyValue.removed).toEqual([[STORAGE_KEYS.USER, STORAGE_KEYS.USER_SETTINGS]]);
+    expect(fakes().keyValue.removed).toEqual([
+      [STORAGE_KEYS.USER, STORAGE_KEYS.USER_SETTINGS, STORAGE_KEYS.SESSION_TOKEN],
+    ]);
     expect(store.actions).toEqual([{ type: T.LOG_OUT }]);
     expect(store.state().appGlobalState.user).toBeNull();
     expect(store.state().userState).toEqual(initialUserState);
