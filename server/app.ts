@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { openArticleStore } from './article/store';
+import { openSessionStore } from './auth/sessions';
 import { articleRoutes } from './article/routes';
 import type { ServiceContext } from './context';
 import { openDatabase } from './db';
@@ -19,6 +20,7 @@ import { pushRoutes } from './push/routes';
 import { analyticsRoutes } from './routes/analytics';
 import { createSpeechService } from './speech/service';
 import { streamRoutes } from './stream/routes';
+import { defaultUserId } from './user/defaultUserId';
 import { userRoutes } from './user/routes';
 
 export interface ServerOptions {
@@ -41,7 +43,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
   const db = openDatabase(dataDir);
   const speech = createSpeechService({ dataDir });
-  const ctx: ServiceContext = { dataDir, db, speech, articles: openArticleStore(db), push: createPushHub() };
+  const ctx: ServiceContext = {
+    dataDir,
+    db,
+    speech,
+    articles: openArticleStore(db),
+    push: createPushHub(),
+    sessions: openSessionStore(db),
+    defaultUserId: defaultUserId(),
+  };
   if (options.warmMedia) {
     app.addHook('onListen', async () => {
       void warmMedia(ctx);

@@ -1,3 +1,4 @@
+import type { SessionStore } from './auth/sessions';
 import type { Db } from './db';
 import type { SpeechService } from './speech/types';
 
@@ -29,6 +30,10 @@ export interface ServiceContext {
   speech: SpeechService;
   articles: ArticleTexts;
   push: PushHub;
+  /** Session tokens of signed-in accounts. */
+  sessions: SessionStore;
+  /** The shared anonymous user of signed-out apps (lower case). */
+  defaultUserId: string;
 }
 
 /** Options every route group plugin takes. */

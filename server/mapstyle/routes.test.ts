@@ -282,18 +282,26 @@ describe('GET /svc/map/api/:version/style', () => {
     }
   });
 
-  it('addresses the data through the host the caller used', async () => {
-    const reply = await stack.app.inject({
-      method: 'GET',
-      url: '/svc/map/api/1.0/style',
-      headers: { host: 'pelora.example:9000' },
-    });
-    const body = reply.json<{ results: Record<string, Style> }>();
-    const urls = Object.values(body.results).flatMap((s) =>
-      Object.values(s.sources ?? {}).map((x) => x.data),
-    );
-    expect(urls.length).toBeGreaterThan(0);
-    for (const url of urls) expect(String(url)).toMatch(/^http:\/\/pelora\.example:9000\/svc\/map\/data\//);
+  it.each([
+    ['the configured public address', 'https://pelora.example:9000', 'https://pelora.example:9000'],
+    ['the address the connection came to, when none is configured', '', ''],
+  ])('addresses the data through %s, never the Host header', async (_case, configured, origin) => {
+    const before = process.env.PELORA_PUBLIC_URL;
+    process.env.PELORA_PUBLIC_URL = configured;
+    try {
+      const response = await fetch(`${stack.url}/svc/map/api/1.0/style`, {
+        headers: { host: 'evil.example' },
+      });
+      const body = (await response.json()) as { results: Record<string, Style> };
+      const urls = Object.values(body.results).flatMap((s) =>
+        Object.values(s.sources ?? {}).map((x) => x.data),
+      );
+      expect(urls.length).toBeGreaterThan(0);
+      for (const url of urls)
+        expect(String(url).startsWith(`${origin || stack.url}/svc/map/data/`)).toBe(true);
+    } finally {
+      process.env.PELORA_PUBLIC_URL = before ?? '';
+    }
   });
 
   it('draws light land and blue water by day, a dark palette by night, yellow major roads by day', async () => {

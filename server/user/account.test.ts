@@ -54,6 +54,9 @@ interface Account {
 }
 
 let serial = 0;
+/** Session tokens of the accounts made here, by account id. */
+const tokens = new Map<string, string>();
+
 /** A fresh signed-up account. */
 async function newAccount(): Promise<Account> {
   serial += 1;
@@ -64,11 +67,13 @@ async function newAccount(): Promise<Account> {
     name: 'Tuấn',
   });
   expect(reply.body.status).toBe(1);
-  return reply.body.results as Account;
+  const { sessionToken, ...account } = reply.body.results as Account & { sessionToken: string };
+  tokens.set(account.id, sessionToken);
+  return account;
 }
 
 async function accountOf(id: string): Promise<Account> {
-  const reply = await api.get(`/users/${id}`);
+  const reply = await api.get(`/users/${id}`, tokens.get(id));
   expect(reply.body.status).toBe(1);
   return reply.body.results as Account;
 }
@@ -108,7 +113,7 @@ describe('the settings defaults and the default user', () => {
   });
 
   it.each([
-    ['an unknown id', '0123456789abcdef01234567', 404],
+    ['an unknown id, asked without a token', '0123456789abcdef01234567', 401],
     ['an id that is not 24 hex digits', 'not-an-id', 400],
   ])('answers %s with %i and status 0', async (_case, id, code) => {
     const reply = await api.get(`/users/${id}`);
@@ -121,9 +126,13 @@ describe('settings', () => {
   it('merges partial settings, keeps the rest, and keeps them across a restart', async () => {
     const { id } = await newAccount();
     const voice = (VOICES[2] ?? DEFAULT_VOICE).name;
-    const first = await api.post(`/users/${id}/settings`, { articleVoice: voice, summaryMode: true });
+    const first = await api.post(
+      `/users/${id}/settings`,
+      { articleVoice: voice, summaryMode: true },
+      tokens.get(id),
+    );
     expect(first.body.status).toBe(1);
-    await api.post(`/users/${id}/settings`, { newsRate: 1.1, mapFormat: '3D' });
+    await api.post(`/users/${id}/settings`, { newsRate: 1.1, mapFormat: '3D' }, tokens.get(id));
 
     await stack.restart();
     expect((await accountOf(id)).setting).toMatchObject({
@@ -146,15 +155,20 @@ describe('settings', () => {
     ['malformed JSON', '{"summaryMode": tru'],
   ])('refuses %s with 400 and changes nothing', async (_case, body) => {
     const { id, setting } = await newAccount();
-    const reply = await api.post(`/users/${id}/settings`, body);
+    const reply = await api.post(`/users/${id}/settings`, body, tokens.get(id));
     expect(reply.code).toBe(400);
     expect(reply.body).toEqual({ status: 0, message: expect.any(String) });
     expect((await accountOf(id)).setting).toEqual(setting);
   });
 
-  it('answers 404 for settings of an unknown user', async () => {
-    const reply = await api.post('/users/0123456789abcdef01234567/settings', { summaryMode: true });
-    expect(reply.code).toBe(404);
+  it("answers 403 for settings of an unknown user sent with another account's token", async () => {
+    const { id } = await newAccount();
+    const reply = await api.post(
+      '/users/0123456789abcdef01234567/settings',
+      { summaryMode: true },
+      tokens.get(id),
+    );
+    expect(reply.code).toBe(403);
   });
 });
 
@@ -166,12 +180,12 @@ describe('favourite categories and websites', () => {
     const moved = [c, a, b, ...rest].map((category, index) =>
       category === c ? { ...category, check: false, position: 1 } : { ...category, position: index + 1 },
     ) as Category[];
-    const reply = await api.post(`/users/${id}/categories/favorites`, moved);
+    const reply = await api.post(`/users/${id}/categories/favorites`, moved, tokens.get(id));
     expect(reply.body.status).toBe(1);
 
     const sites = [...setting.websites].reverse().map((site, index) => ({ ...site, position: index + 1 }));
     sites[0] = { ...(sites[0] as Website), check: false, position: 1 };
-    expect((await api.post(`/users/${id}/websites/favorites`, sites)).body.status).toBe(1);
+    expect((await api.post(`/users/${id}/websites/favorites`, sites, tokens.get(id))).body.status).toBe(1);
 
     await stack.restart();
     const stored = (await accountOf(id)).setting;
@@ -186,7 +200,7 @@ describe('favourite categories and websites', () => {
     const reversed = [...setting.categories]
       .reverse()
       .map(({ id: categoryId, check }) => ({ id: categoryId, check }));
-    const reply = await api.post(`/users/${id}/categories/favorites`, reversed);
+    const reply = await api.post(`/users/${id}/categories/favorites`, reversed, tokens.get(id));
     const categories = reply.body.results as Category[];
     expect(categories.map((category) => category.id)).toEqual(reversed.map((category) => category.id));
     expect(categories.map((category) => category.position)).toEqual(reversed.map((_c, i) => i + 1));
@@ -208,7 +222,7 @@ describe('favourite categories and websites', () => {
     ['websites', 'a text position', [{ name: WEBSITES[0]?.name, check: true, position: '1' }]],
   ])('refuses %s with %s: 400 and nothing changed', async (list, _case, body) => {
     const { id, setting } = await newAccount();
-    const reply = await api.post(`/users/${id}/${list}/favorites`, body);
+    const reply = await api.post(`/users/${id}/${list}/favorites`, body, tokens.get(id));
     expect(reply.code).toBe(400);
     expect(reply.body.status).toBe(0);
     expect((await accountOf(id)).setting).toEqual(setting);
@@ -218,17 +232,22 @@ describe('favourite categories and websites', () => {
 describe('update-info', () => {
   it('changes only the members sent, province and vehicle included, across a restart', async () => {
     const account = await newAccount();
-    const reply = await api.post('/users/update-info', {
-      id: account.id,
-      phoneNumber: '0911222333',
-      setting: { province: { name: 'Cần Thơ' }, vehicle: { name: 'Xe máy' } },
-    });
+    const token = tokens.get(account.id);
+    const reply = await api.post(
+      '/users/update-info',
+      {
+        id: account.id,
+        phoneNumber: '0911222333',
+        setting: { province: { name: 'Cần Thơ' }, vehicle: { name: 'Xe máy' } },
+      },
+      token,
+    );
     expect(reply.body.status).toBe(1);
-    await api.post('/users/update-info', {
-      id: account.id,
-      gender: 'Nữ',
-      image: 'https://pictures.example/t.png',
-    });
+    await api.post(
+      '/users/update-info',
+      { id: account.id, gender: 'Nữ', image: 'https://pictures.example/t.png' },
+      token,
+    );
 
     await stack.restart();
     const stored = await accountOf(account.id);
@@ -246,8 +265,9 @@ describe('update-info', () => {
 
   it('takes a null picture as no picture', async () => {
     const account = await newAccount();
-    await api.post('/users/update-info', { id: account.id, image: 'https://pictures.example/x.png' });
-    await api.post('/users/update-info', { id: account.id, image: null });
+    const token = tokens.get(account.id);
+    await api.post('/users/update-info', { id: account.id, image: 'https://pictures.example/x.png' }, token);
+    await api.post('/users/update-info', { id: account.id, image: null }, token);
     expect((await accountOf(account.id)).image).toBe('');
   });
 
@@ -257,10 +277,11 @@ describe('update-info', () => {
     ['a gender other than Nam or Nữ', { gender: 'nam giới' }, 400],
     ['a number for the name', { name: 42 }, 400],
     ['no id', { id: undefined, name: 'Ai' }, 400],
-    ['an unknown id', { id: '0123456789abcdef01234567', name: 'Ai' }, 404],
+    ['an id of another account', { id: '0123456789abcdef01234567', name: 'Ai' }, 403],
   ])('refuses %s and changes nothing', async (_case, changes, code) => {
     const account = await newAccount();
-    const reply = await api.post('/users/update-info', { id: account.id, name: 'Đổi tên', ...changes });
+    const body = { id: account.id, name: 'Đổi tên', ...changes };
+    const reply = await api.post('/users/update-info', body, tokens.get(account.id));
     expect(reply.code).toBe(code);
     expect(reply.body.status).toBe(0);
     expect(await accountOf(account.id)).toEqual(account);

@@ -1,14 +1,15 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { CATEGORIES, WEBSITES } from '../data/catalog';
 import { PROVINCES } from '../data/provinces';
+import { requireOwner } from '../auth/guard';
 import { badRequest, publicOrigin } from '../http';
 import { accountRecord } from './accountRecord';
-import type { AccountChanges, ChoiceUpdate } from './accountStore';
+import { withAccountChanges, withProfile, type AccountChanges, type ChoiceUpdate } from './accountStore';
 import type { UserServiceOptions } from './options';
 import { ok } from './replies';
 import { CategoryChoicesBody, SettingsBody, UpdateInfoBody, UserParams, WebsiteChoicesBody } from './schemas';
-import { defaultSettings, settingsRecord } from './settings';
+import { defaultSettings, settingsRecord, withChoices, withSettings, type StoredSettings } from './settings';
 import { VEHICLES } from './vehicles';
 
 function noSuchUser(reply: FastifyReply, id: string): FastifyReply {
@@ -37,17 +38,45 @@ function choiceUpdates(
 const CATEGORY_KEYS: ReadonlySet<string> = new Set(CATEGORIES.map((category) => String(category.id)));
 const WEBSITE_KEYS: ReadonlySet<string> = new Set(WEBSITES.map((site) => site.name));
 
-/** The account record, the settings defaults and every change a signed-in (or anonymous) user sends. */
-export const accountRoutes: FastifyPluginAsync<UserServiceOptions> = async (fastify, { accounts }) => {
+/**
+ * The account record, the settings defaults and every change a signed-in user sends; each needs the
+ * account's own session token. The shared anonymous user is read by every signed-out app and written by
+ * none: its changes are answered as if made, and not kept (a signed-out phone keeps its settings itself).
+ */
+export const accountRoutes: FastifyPluginAsync<UserServiceOptions> = async (
+  fastify,
+  { accounts, sessions, defaultUserId },
+) => {
   const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
+  const isShared = (id: string) => id.toLowerCase() === defaultUserId;
+
+  /**
+   * The settings after a change: stored for the token's own account, only answered for the shared user;
+   * undefined once a refusal has been sent.
+   */
+  function changedSettings(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    id: string,
+    change: (stored: StoredSettings) => StoredSettings,
+    store: () => StoredSettings | undefined,
+  ): StoredSettings | undefined {
+    if (isShared(id)) return change(defaultSettings());
+    if (!requireOwner(sessions, request, reply, id)) return undefined;
+    const settings = store();
+    if (!settings) noSuchUser(reply, id);
+    return settings;
+  }
 
   app.get('/api/v1/settingDefaults/v1', async (request) =>
     ok(settingsRecord(defaultSettings(), publicOrigin(request))),
   );
 
   app.get('/api/v1/users/:userId', { schema: { params: UserParams } }, async (request, reply) => {
-    const account = accounts.byId(request.params.userId);
-    if (!account) return noSuchUser(reply, request.params.userId);
+    const { userId } = request.params;
+    if (!isShared(userId) && !requireOwner(sessions, request, reply, userId)) return reply;
+    const account = accounts.byId(userId);
+    if (!account) return noSuchUser(reply, userId);
     return ok(accountRecord(account, accounts.settingsOf(account.id), publicOrigin(request)));
   });
 
@@ -55,8 +84,15 @@ export const accountRoutes: FastifyPluginAsync<UserServiceOptions> = async (fast
     '/api/v1/users/:userId/settings',
     { schema: { params: UserParams, body: SettingsBody } },
     async (request, reply) => {
-      const settings = accounts.updateSettings(request.params.userId, request.body);
-      if (!settings) return noSuchUser(reply, request.params.userId);
+      const { userId } = request.params;
+      const settings = changedSettings(
+        request,
+        reply,
+        userId,
+        (stored) => withSettings(stored, request.body),
+        () => accounts.updateSettings(userId, request.body),
+      );
+      if (!settings) return reply;
       return ok(settingsRecord(settings, publicOrigin(request)));
     },
   );
@@ -70,8 +106,15 @@ export const accountRoutes: FastifyPluginAsync<UserServiceOptions> = async (fast
         CATEGORY_KEYS,
       );
       if ('error' in checked) return badRequest(reply, `categories: ${checked.error}`);
-      const settings = accounts.updateChoices(request.params.userId, 'categories', checked.updates);
-      if (!settings) return noSuchUser(reply, request.params.userId);
+      const { userId } = request.params;
+      const settings = changedSettings(
+        request,
+        reply,
+        userId,
+        (stored) => withChoices(stored, 'categories', checked.updates),
+        () => accounts.updateChoices(userId, 'categories', checked.updates),
+      );
+      if (!settings) return reply;
       return ok(settingsRecord(settings, publicOrigin(request)).categories);
     },
   );
@@ -85,8 +128,15 @@ export const accountRoutes: FastifyPluginAsync<UserServiceOptions> = async (fast
         WEBSITE_KEYS,
       );
       if ('error' in checked) return badRequest(reply, `websites: ${checked.error}`);
-      const settings = accounts.updateChoices(request.params.userId, 'websites', checked.updates);
-      if (!settings) return noSuchUser(reply, request.params.userId);
+      const { userId } = request.params;
+      const settings = changedSettings(
+        request,
+        reply,
+        userId,
+        (stored) => withChoices(stored, 'websites', checked.updates),
+        () => accounts.updateChoices(userId, 'websites', checked.updates),
+      );
+      if (!settings) return reply;
       return ok(settingsRecord(settings, publicOrigin(request)).websites);
     },
   );
@@ -103,6 +153,13 @@ export const accountRoutes: FastifyPluginAsync<UserServiceOptions> = async (fast
     }
     const changes: AccountChanges = { ...fields, province, vehicle };
     if (image !== undefined) changes.image = image ?? '';
+    if (isShared(id)) {
+      const shared = accounts.byId(id);
+      if (!shared) return noSuchUser(reply, id);
+      const settings = withProfile(defaultSettings(), changes);
+      return ok(accountRecord(withAccountChanges(shared, changes), settings, publicOrigin(request)));
+    }
+    if (!requireOwner(sessions, request, reply, id)) return reply;
     const account = accounts.updateAccount(id, changes);
     if (!account) return noSuchUser(reply, id);
     return ok(accountRecord(account, accounts.settingsOf(account.id), publicOrigin(request)));

@@ -1,6 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import { ensureSchema, type Db } from '../db';
-import { defaultSettings, type Choice, type ScalarSettings, type StoredSettings } from './settings';
+import {
+  defaultSettings,
+  withChoices,
+  withSettings,
+  type ChoiceUpdate,
+  type ScalarSettings,
+  type StoredSettings,
+} from './settings';
+
+export type { ChoiceUpdate } from './settings';
 
 /** One account as stored; the password only as its salted hash. */
 export interface Account {
@@ -44,11 +53,6 @@ export interface AccountChanges {
   image?: string;
   province?: string;
   vehicle?: string;
-}
-
-/** A category (by id) or site (by name) and what the user chose for it. */
-export interface ChoiceUpdate extends Choice {
-  key: string;
 }
 
 export interface AccountStore {
@@ -230,7 +234,7 @@ export function openAccountStore(db: Db, defaultUserId: string): AccountStore {
       db.transaction(() => {
         const account = byId(id);
         if (!account) return undefined;
-        const next = { ...account, ...withoutUndefined(changes) };
+        const next = withAccountChanges(account, changes);
         updateRow.run({
           id: account.id,
           name: next.name,
@@ -240,12 +244,7 @@ export function openAccountStore(db: Db, defaultUserId: string): AccountStore {
           image: next.image,
         });
         if (changes.province !== undefined || changes.vehicle !== undefined) {
-          const settings = settingsOf(account.id);
-          writeSettings(account.id, {
-            ...settings,
-            province: changes.province ?? settings.province,
-            vehicle: changes.vehicle ?? settings.vehicle,
-          });
+          writeSettings(account.id, withProfile(settingsOf(account.id), changes));
         }
         return byId(account.id);
       })(),
@@ -256,18 +255,30 @@ export function openAccountStore(db: Db, defaultUserId: string): AccountStore {
       db.transaction(() => {
         const account = byId(id);
         if (!account) return undefined;
-        return writeSettings(account.id, { ...settingsOf(account.id), ...withoutUndefined(changes) });
+        return writeSettings(account.id, withSettings(settingsOf(account.id), changes));
       })(),
 
     updateChoices: (id, list, updates) =>
       db.transaction(() => {
         const account = byId(id);
         if (!account) return undefined;
-        const settings = settingsOf(account.id);
-        const choices = { ...settings[list] };
-        for (const { key, check, position } of updates) choices[key] = { check, position };
-        return writeSettings(account.id, { ...settings, [list]: choices });
+        return writeSettings(account.id, withChoices(settingsOf(account.id), list, updates));
       })(),
+  };
+}
+
+/** The account with the profile changes made; absent fields stay as they are. */
+export function withAccountChanges(account: Account, changes: AccountChanges): Account {
+  const { province: _province, vehicle: _vehicle, ...fields } = withoutUndefined(changes);
+  return { ...account, ...fields };
+}
+
+/** The settings with the province and vehicle changes made. */
+export function withProfile(settings: StoredSettings, changes: AccountChanges): StoredSettings {
+  return {
+    ...settings,
+    province: changes.province ?? settings.province,
+    vehicle: changes.vehicle ?? settings.vehicle,
   };
 }
 

@@ -1,8 +1,15 @@
+import type { SessionStore } from '../auth/sessions';
 import type { AccountStore } from './accountStore';
 import type { PasswordKey } from './rsaKey';
+import type { IdentityVerifier } from './signin/identityTokens';
 
 /** What the user service's route sets share. */
 export interface UserServiceOptions {
   accounts: AccountStore;
   key: PasswordKey;
+  sessions: SessionStore;
+  /** The shared anonymous user (lower case): readable by all, written by none. */
+  defaultUserId: string;
+  /** Checks the identity tokens of Google and Facebook sign-ins. */
+  identities: IdentityVerifier;
 }

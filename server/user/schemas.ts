@@ -40,6 +40,8 @@ export const SocialLoginBody = Type.Object({
   name: Missable(DisplayName),
   phoneNumber: Missable(Phone),
   image: Missable(Picture),
+  /** The provider's signed identity token for that id. */
+  idToken: Type.String({ minLength: 1, maxLength: 8_192 }),
 });
 
 export const UserParams = Type.Object({ userId: AccountId });

@@ -87,6 +87,28 @@ export function defaultSettings(): StoredSettings {
   };
 }
 
+/** A category (by id) or site (by name) and what the user chose for it. */
+export interface ChoiceUpdate extends Choice {
+  key: string;
+}
+
+/** The settings with the given scalar changes merged in; absent members stay as they are. */
+export function withSettings(stored: StoredSettings, changes: Partial<ScalarSettings>): StoredSettings {
+  const given = Object.entries(changes).filter(([, value]) => value !== undefined);
+  return { ...stored, ...(Object.fromEntries(given) as Partial<ScalarSettings>) };
+}
+
+/** The settings with the user's choice recorded for each category or site given. */
+export function withChoices(
+  stored: StoredSettings,
+  list: 'categories' | 'websites',
+  updates: readonly ChoiceUpdate[],
+): StoredSettings {
+  const choices = { ...stored[list] };
+  for (const { key, check, position } of updates) choices[key] = { check, position };
+  return { ...stored, [list]: choices };
+}
+
 function named(
   list: readonly { name: string }[],
   name: string,

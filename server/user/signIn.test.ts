@@ -1,12 +1,14 @@
 // @vitest-environment node
 import Database from 'better-sqlite3';
-import { statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import forge from 'node-forge';
+import { generateKeyPair, importJWK, SignJWT, type JWK } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestStack, type TestStack } from '../test/harness';
 import { encryptPassword } from './encryptPassword';
 import type { RsaPublicParams } from './rsaKey';
+import { providerSettings } from './signin/providers';
 import { userApi } from './testAccounts';
 
 let stack: TestStack;
@@ -101,7 +103,11 @@ describe('signup and signin', () => {
     // The user name is matched whatever its letter case.
     const signin = await api.signIn('MinhThu01', 'Bí mật 2024');
     expect(signin.body.status).toBe(1);
-    expect(signin.body.results).toEqual(created);
+    const { sessionToken: first, ...createdRecord } = created as Account & { sessionToken: string };
+    const { sessionToken: second, ...signedIn } = signin.body.results as Account & { sessionToken: string };
+    expect(signedIn).toEqual(createdRecord);
+    // Each sign-in opens its own session.
+    expect(second).not.toBe(first);
   });
 
   it('stores only a salted hash: never the password or its cipher text, and unlike for equal passwords', async () => {
@@ -212,42 +218,82 @@ describe('signup and signin', () => {
 
 describe('Google and Facebook sign-in', () => {
   it('creates an account on the first sign-in and finds the same one afterwards', async () => {
-    const body = {
-      email: 'lan@example.vn',
-      googleId: '1098765',
-      name: 'Lan',
-      phoneNumber: null,
-      image: 'https://pictures.example/lan.png',
-    };
-    const first = await api.post('/users', body);
+    const { idToken, profile } = await api.identityToken('google', 'lan@example.vn', 'Lan');
+    const body = { email: 'lan@example.vn', googleId: profile.id, name: 'Lan', phoneNumber: null, idToken };
+    const first = await api.post('/users', { ...body, image: 'https://pictures.example/lan.png' });
     expect(first.body.status).toBe(1);
-    const account = first.body.results as Account;
-    expect(account).toMatchObject({ googleId: '1098765', facebookId: '', name: 'Lan', image: body.image });
+    const account = first.body.results as Account & { sessionToken: string };
+    expect(account).toMatchObject({ googleId: profile.id, facebookId: '', name: 'Lan' });
+    expect(account.sessionToken).toMatch(/^[A-Za-z0-9_-]{43}$/);
 
-    const again = await api.post('/users', { ...body, name: 'Lan Khác' });
+    const again = await api.post('/users', { ...body, name: 'Lan Khác', image: null });
     expect((again.body.results as Account).id).toBe(account.id);
     expect((again.body.results as Account).name).toBe('Lan');
 
-    // The same number under the other provider is another person.
-    const facebook = await api.post('/users', {
-      facebookId: '1098765',
-      email: null,
-      name: 'Lan',
-      image: null,
-    });
+    // The same e-mail under the other provider is another person.
+    const facebook = await api.socialSignIn('facebook', 'lan@example.vn', { image: null });
     expect(facebook.body.status).toBe(1);
     expect((facebook.body.results as Account).id).not.toBe(account.id);
     expect((facebook.body.results as Account).image).toBe('');
   });
 
   it.each([
-    ['neither id', { email: 'a@b.vn', name: 'A' }],
-    ['both ids', { googleId: '1', facebookId: '2' }],
-    ['an empty id', { googleId: '' }],
+    ['neither id', { email: 'a@b.vn', name: 'A', idToken: 'x' }],
+    ['both ids', { googleId: '1', facebookId: '2', idToken: 'x' }],
+    ['an empty id', { googleId: '', idToken: 'x' }],
+    ['a bare id without a token', { googleId: '1098765', email: 'lan@example.vn' }],
   ])('answers %s with 400', async (_case, body) => {
     const reply = await api.post('/users', body);
     expect(reply.code).toBe(400);
     expect(reply.body.status).toBe(0);
+  });
+
+  /** Signs claims with the stand-in's own key, read from the data folder, or with a stranger's key. */
+  async function tokenWith(
+    claims: Record<string, unknown>,
+    options: { stranger?: boolean; exp?: number } = {},
+  ) {
+    const stored = JSON.parse(readFileSync(join(stack.dataDir, 'signin-standin-key.json'), 'utf8')) as JWK;
+    const key = options.stranger
+      ? (await generateKeyPair('RS256')).privateKey
+      : await importJWK({ ...stored, alg: 'RS256' }, 'RS256');
+    const now = Math.floor(Date.now() / 1000);
+    return new SignJWT({
+      iss: `${stack.url}/svc/user/signin`,
+      aud: providerSettings('google').audience,
+      ...claims,
+    })
+      .setProtectedHeader({ alg: 'RS256' })
+      .setIssuedAt(now - 60)
+      .setExpirationTime(options.exp ?? now + 600)
+      .sign(key);
+  }
+
+  it.each([
+    ['signed by another key', { sub: '555' }, { stranger: true }],
+    ['for another user id', { sub: '556' }, {}],
+    ['expired', { sub: '555' }, { exp: Math.floor(Date.now() / 1000) - 120 }],
+    ['issued to another client', { sub: '555', aud: 'someone-else.apps.googleusercontent.com' }, {}],
+    ['from another issuer', { sub: '555', iss: 'https://issuer.example' }, {}],
+  ])('refuses a token %s with 401 and creates no account', async (_case, claims, options) => {
+    const idToken = await tokenWith(claims, options);
+    const reply = await api.post('/users', { googleId: '555', email: 'victim@example.vn', idToken });
+    expect(reply.code).toBe(401);
+    expect(reply.body).toEqual({ status: 0, message: expect.any(String) });
+    expect(JSON.stringify(reply.body)).not.toContain('victim');
+    const db = new Database(join(stack.dataDir, 'pelora.db'), { readonly: true });
+    try {
+      expect(db.prepare("SELECT COUNT(*) AS n FROM user_accounts WHERE google_id = '555'").get()).toEqual({
+        n: 0,
+      });
+    } finally {
+      db.close();
+    }
+  });
+
+  it('takes a token the stand-in signed for exactly that id', async () => {
+    const reply = await api.post('/users', { googleId: '555', idToken: await tokenWith({ sub: '555' }) });
+    expect(reply.body.status).toBe(1);
   });
 });
 

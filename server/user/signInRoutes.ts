@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { bearerToken } from '../auth/guard';
 import { PROVINCES } from '../data/provinces';
 import { badRequest, publicOrigin } from '../http';
 import { accountRecord } from './accountRecord';
@@ -14,13 +15,20 @@ const WRONG_CREDENTIALS = 'wrong user name or password';
 const UNREADABLE_PASSWORD = 'the password could not be decrypted with the key from check-account';
 
 /** Account check, password sign-in, sign-up and the Google / Facebook sign-in. */
-export const signInRoutes: FastifyPluginAsync<UserServiceOptions> = async (fastify, { accounts, key }) => {
+export const signInRoutes: FastifyPluginAsync<UserServiceOptions> = async (
+  fastify,
+  { accounts, key, sessions, identities },
+) => {
   const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   // Checked in place of a missing account or an unreadable password: neither the answer nor its time may
   // tell a bad cipher block from a wrong password, or a captured block could be decrypted by trial.
   const standInHash = await hashPassword(randomBytes(16).toString('hex'));
+  /** A signed-in account's record with the session token the app sends from now on. */
   const reply = (account: Parameters<typeof accountRecord>[0], origin: string) =>
-    ok(accountRecord(account, accounts.settingsOf(account.id), origin));
+    ok({
+      ...accountRecord(account, accounts.settingsOf(account.id), origin),
+      sessionToken: sessions.issue(account.id),
+    });
 
   app.post('/api/v1/users/check-account', { schema: { body: CheckAccountBody } }, async (request) => {
     const taken = accounts.byUserName(request.body.userName) !== undefined;
@@ -34,6 +42,17 @@ export const signInRoutes: FastifyPluginAsync<UserServiceOptions> = async (fasti
     const matches = await verifyPassword(password ?? '', hash ?? standInHash);
     if (!account || !hash || !matches) return refused(WRONG_CREDENTIALS);
     return reply(account, publicOrigin(request));
+  });
+
+  app.post('/api/v1/users/signout', async (request, response) => {
+    const token = bearerToken(request);
+    if (!token || !sessions.revoke(token)) {
+      return response
+        .code(401)
+        .header('www-authenticate', 'Bearer')
+        .send({ status: 0, message: 'no live session to end' });
+    }
+    return { status: 1 };
   });
 
   app.post('/api/v1/users/signup', { schema: { body: SignupBody } }, async (request, response) => {
@@ -64,13 +83,23 @@ export const signInRoutes: FastifyPluginAsync<UserServiceOptions> = async (fasti
   });
 
   app.post('/api/v1/users', { schema: { body: SocialLoginBody } }, async (request, response) => {
-    const { googleId, facebookId, email, name, phoneNumber, image } = request.body;
+    const { googleId, facebookId, email, name, phoneNumber, image, idToken } = request.body;
     if ((googleId === undefined) === (facebookId === undefined)) {
       return badRequest(response, 'exactly one of googleId and facebookId is expected');
     }
+    const provider = googleId !== undefined ? 'google' : 'facebook';
+    const externalId = googleId ?? facebookId ?? '';
+    // A bare provider id is public knowledge; only the provider's signed token says who is signing in.
+    const checked = await identities.verify(provider, idToken, externalId, publicOrigin(request));
+    if ('refused' in checked) {
+      return response
+        .code(401)
+        .header('www-authenticate', 'Bearer')
+        .send({ status: 0, message: checked.refused });
+    }
     const account = accounts.findOrCreateSocial({
-      provider: googleId !== undefined ? 'google' : 'facebook',
-      externalId: googleId ?? facebookId ?? '',
+      provider,
+      externalId,
       name: name ?? '',
       email: email ?? '',
       phoneNumber: phoneNumber ?? '',
