@@ -14,6 +14,7 @@ import type { LocalNotificationsPort } from './notifications/types';
 import type { PushPort } from './push/types';
 import type { QuickActionsPort } from './quickActions/types';
 import type { SharePort } from './share/types';
+import type { SocketPort } from './socket/types';
 import type { SocialAuthPort } from './socialAuth/types';
 import type { StatusBarPort } from './statusBar/types';
 import type { WebViewPort } from './webView/types';
@@ -56,6 +57,7 @@ export type {
   ShareResult,
 } from './share/types';
 export type { SocialAuthPort } from './socialAuth/types';
+export type { SocketConnection, SocketHandlers, SocketPort } from './socket/types';
 export type { StatusBarPort, StatusBarStyle } from './statusBar/types';
 export type { PlatformOS, Unsubscribe } from './types';
 export type { HtmlViewProps, WebViewPort } from './webView/types';
@@ -82,6 +84,7 @@ export interface Platform {
   mediaControls: MediaControlsPort;
   callState: CallStatePort;
   webView: WebViewPort;
+  socket: SocketPort;
 }
 
 let installed: Platform | undefined;

@@ -16,6 +16,7 @@ import { createMemoryPush, type MemoryPush } from '../push/memory';
 import { createMemoryQuickActions, type MemoryQuickActions } from '../quickActions/memory';
 import { createMemoryShare, type MemoryShare } from '../share/memory';
 import { createMemorySocialAuth, type MemorySocialAuth } from '../socialAuth/memory';
+import { createMemorySocket, type MemorySocket } from '../socket/memory';
 import { createMemoryStatusBar, type MemoryStatusBar } from '../statusBar/memory';
 import { createMemoryWebView, type MemoryWebView } from '../webView/memory';
 
@@ -36,6 +37,7 @@ export type { MemoryPush } from '../push/memory';
 export type { MemoryQuickActions } from '../quickActions/memory';
 export type { MemoryShare } from '../share/memory';
 export type { MemorySocialAuth } from '../socialAuth/memory';
+export type { MemorySocket, MemorySocketConnection } from '../socket/memory';
 export type { MemoryStatusBar } from '../statusBar/memory';
 export type { MemoryWebView } from '../webView/memory';
 
@@ -62,6 +64,7 @@ export interface MemoryPlatform extends Platform {
   mediaControls: MemoryMediaControls;
   callState: MemoryCallState;
   webView: MemoryWebView;
+  socket: MemorySocket;
 }
 
 /**
@@ -91,6 +94,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     mediaControls: createMemoryMediaControls(),
     callState: createMemoryCallState(),
     webView: createMemoryWebView(),
+    socket: createMemorySocket(),
   };
   return fakes;
 }

@@ -16,6 +16,7 @@ import { createWebPush } from '../push/web';
 import { createWebQuickActions } from '../quickActions/web';
 import { createWebShare } from '../share/web';
 import { webSocialAuth } from '../socialAuth/web';
+import { webSocket } from '../socket/web';
 import { createWebStatusBar } from '../statusBar/web';
 import { webWebView } from '../webView/web';
 import type { WebPlatformDeps } from './deps';
@@ -48,5 +49,6 @@ export function createWebPlatform(deps: WebPlatformDeps): Platform {
     mediaControls: createWebMediaControls(deps),
     callState: webCallState,
     webView: webWebView,
+    socket: webSocket,
   };
 }
