@@ -225,6 +225,25 @@ describe('RouteDirection: list mode', () => {
     expect(told(shown)).toEqual([['onPressRoute', 1]]);
   });
 
+  it('reports its height to the screen each time it changes', async () => {
+    const shown = await show();
+    type LayoutHandler = (event: {
+      nativeEvent: { layout: { x: number; y: number; width: number; height: number } };
+    }) => void;
+    const node = screen.getByTestId('map.routes') as HTMLElement & { __reactLayoutHandler?: LayoutHandler };
+    const layOut = (height: number) =>
+      act(() =>
+        node.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 500, width: 360, height } } }),
+      );
+    layOut(242);
+    layOut(242);
+    layOut(345);
+    expect(shown.calls.filter(([name]) => name === 'onHeightChange')).toEqual([
+      ['onHeightChange', 242],
+      ['onHeightChange', 345],
+    ]);
+  });
+
   it.each([
     ['day', false],
     ['night', true],
