@@ -309,20 +309,31 @@ describe('RouteDirection: detail mode', () => {
     expect(isSelectedRow(1)).toBe('true');
   });
 
-  it.each([
-    ['its list button', (_shown: Shown) => fireEvent.click(screen.getByTestId('map.routes.row.2.detail'))],
-    ['the screen’s back', (shown: Shown) => act(() => shown.handle.current?.leaveDetail())],
-  ])('%s leaves detail mode and says so once', async (_case, leave) => {
+  it('its list button leaves detail mode and says so', async () => {
     serveWarnings({});
     const shown = await show();
     fireEvent.click(screen.getByTestId('map.routes.row.2.detail'));
-    leave(shown);
+    fireEvent.click(screen.getByTestId('map.routes.row.2.detail'));
     await settle();
 
     expect(told(shown)).toEqual([
       ['onPressRoute', 2],
       ['onChangeRouteDetail', true, 2],
       ['onChangeRouteDetail', false, 2],
+    ]);
+    expect(screen.queryByTestId('map.routes.dots')).toBeNull();
+    expect(screen.getAllByTestId(/^map\.routes\.row\.\d+$/)).toHaveLength(3);
+  });
+
+  it('the screen’s back leaves detail mode without a report: the screen moves its own phase', async () => {
+    serveWarnings({});
+    const shown = await show();
+    fireEvent.click(screen.getByTestId('map.routes.row.1.detail'));
+    act(() => shown.handle.current?.leaveDetail());
+
+    expect(told(shown)).toEqual([
+      ['onPressRoute', 1],
+      ['onChangeRouteDetail', true, 1],
     ]);
     expect(screen.queryByTestId('map.routes.dots')).toBeNull();
     expect(screen.getAllByTestId(/^map\.routes\.row\.\d+$/)).toHaveLength(3);

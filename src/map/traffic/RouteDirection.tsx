@@ -59,7 +59,10 @@ export interface RouteDirectionHandle {
    * detail mode the pager turns to its page. Selecting the selected route does nothing.
    */
   pressRoute(route: DirectionsRoute, index: number, polylineText: string): void;
-  /** Leaves detail mode, reporting it with `onChangeRouteDetail(false, page)`; nothing when not in it. */
+  /**
+   * Leaves detail mode for the screen's back button; the screen that asks moves its own phase, so
+   * nothing is reported back.
+   */
   leaveDetail(): void;
 }
 
@@ -144,12 +147,10 @@ export const RouteDirection = forwardRef(function RouteDirection(
         if (isDetail) setPage(index);
       },
       leaveDetail() {
-        if (!isDetail) return;
         setDetail(false);
-        onChangeRouteDetail(false, page);
       },
     }),
-    [isDetail, onChangeRouteDetail, page, select],
+    [isDetail, select],
   );
 
   // The screen left the detail phase on its own (its back button): follow it.
