@@ -182,4 +182,21 @@ describe('openSpeechStream', () => {
     expect(finals).toEqual([1, 2]);
     expect(last().isClosed).toBe(true);
   });
+
+  it('a failing owner handler is logged and the next finals still come', () => {
+    const counts: number[] = [];
+    openSpeechStream({
+      texts: TEXTS,
+      voice: VOICE,
+      onFinal: (_url, count) => {
+        counts.push(count);
+        if (count === 1) throw new Error('no player');
+      },
+    });
+    last().accept();
+    expect(() => last().receive(final(1))).not.toThrow();
+    last().receive(final(2));
+    expect(counts).toEqual([1, 2]);
+    expect(getDebugLog()).toContain('speechStream: no player');
+  });
 });

@@ -83,7 +83,11 @@ export function openSpeechStream(request: SpeechStreamRequest): SpeechStream {
         const audioUrl = finalAudioOf(text);
         if (audioUrl === undefined || finalCount >= texts.length) return;
         finalCount += 1;
-        onFinal(audioUrl, finalCount);
+        try {
+          onFinal(audioUrl, finalCount);
+        } catch (error) {
+          debugLog(`speechStream: ${error instanceof Error ? error.message : String(error)}`);
+        }
       },
       onError(message) {
         debugLog(`error streaming ${message}`);
