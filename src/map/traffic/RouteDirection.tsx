@@ -30,7 +30,7 @@ import { RouteWarningList } from './RouteWarningList';
 import { useRouteWarnings } from './useRouteWarnings';
 
 export interface RouteDirectionProps {
-  /** The routes to the place, shortest first. */
+  /** The routes to the place, shortest first. A new list (a new array) is a new set: asked for anew. */
   listRoutes: readonly DirectionsRoute[];
   /** Overview polyline text of the selected route; it names the route. */
   currentValueRoute: string | undefined;
