@@ -240,8 +240,11 @@ describe('requests', () => {
     await signin;
     await Api.getHotNews(['title'], 0, 8, none);
 
-    expect(http().urls()).toEqual([
-      `${U}/users/signin`,
+    expect(
+      http()
+        .sent('GET')
+        .map(({ url }) => url),
+    ).toEqual([
       `${A}/users/${ID}/articles/hot-news?page=0&size=8&fields=title`,
       `${A}/users/bbbbbbbbbbbbbbbbbbbbbbbb/articles/hot-news?page=0&size=8&fields=title`,
     ]);

@@ -1,6 +1,8 @@
 /** Client of the article service, the user service and the voice-command service. */
 import { Config } from '../core/config/Config';
 import { settings } from '../core/config/settings';
+import { array, type Decoder } from '../core/utils/decode';
+import * as reply from './replies';
 import { buildQuery, createTransport, deliver, guard, plainJson, reportFailure, segment } from './transport';
 import type {
   AccountRecord,
@@ -55,10 +57,22 @@ function adoptUserId(reply: SignInReply | null | undefined): void {
   if (typeof id === 'string' && id !== '') Api.USER_ID = id;
 }
 
-function getJson<T>(name: string, url: () => string, completion: Completion<T>): Promise<void> {
-  return guard(name, completion, () => transport.get<T>(url(), completion, name));
+/** Whether a request acts on the user's account, and so carries the session token. */
+type Access = 'account' | 'public';
+
+function getJson<T>(
+  name: string,
+  url: () => string,
+  decoder: Decoder<T>,
+  completion: Completion<T>,
+  access: Access = 'account',
+): Promise<void> {
+  return guard(name, completion, () =>
+    transport.get<T>(url(), completion, name, { decoder, auth: access === 'account' }),
+  );
 }
 
+/** A write that acts on the user's account: the token goes with it, JSON headers even without a body. */
 function postJson(
   name: string,
   url: () => string,
@@ -66,12 +80,23 @@ function postJson(
   completion?: Completion<Envelope>,
 ): Promise<void> {
   const done = completion ?? (() => undefined);
-  return guard(name, done, () => transport.post<Envelope>(url(), body(), done, name));
+  return guard(name, done, () =>
+    transport.post<Envelope>(url(), body(), done, name, { decoder: reply.envelope, auth: true }),
+  );
 }
 
-async function plainPost<T>(name: string, url: () => string, body: unknown): Promise<T | undefined> {
+async function plainPost<T>(
+  name: string,
+  url: () => string,
+  body: unknown,
+  decoder: Decoder<T>,
+): Promise<T | undefined> {
   try {
-    return await plainJson<T>(name, 'POST', url(), JSON.stringify(body));
+    return await plainJson<T>(name, 'POST', url(), JSON.stringify(body), {
+      timeoutMs: Config.requestTimeout,
+      decoder,
+      auth: true,
+    });
   } catch (error) {
     reportFailure(name, error);
     return undefined;
@@ -89,24 +114,35 @@ export const Api = {
   /** The current user's id, placed in user-specific paths. */
   USER_ID: Config.userId as string,
 
-  /** GET with time-out and retry; hands the reply's `results`, null on failure or `status` 0. */
-  get<T>(url: string, completion: Completion<T>, name?: string): Promise<void> {
-    return transport.get(url, completion, name);
+  /**
+   * GET with time-out and retry; hands the reply's `results`, null on failure, `status` 0 or when
+   * `decoder` refuses them.
+   */
+  get<T>(url: string, completion: Completion<T>, name?: string, decoder?: Decoder<T>): Promise<void> {
+    return transport.get(url, completion, name, { decoder });
   },
 
   /** POST of a JSON text with time-out and retry; hands the whole reply, null on failure or `status` 0. */
-  post<T>(url: string, body: string | undefined, completion: Completion<T>, name?: string): Promise<void> {
-    return transport.post(url, body, completion, name);
+  post<T>(
+    url: string,
+    body: string | undefined,
+    completion: Completion<T>,
+    name?: string,
+    decoder?: Decoder<T>,
+  ): Promise<void> {
+    return transport.post(url, body, completion, name, { decoder });
   },
 
   /** Password sign-in; the reply whatever its `status`, undefined when the request failed. */
   async signin(userName = '', password = ''): Promise<SignInReply | undefined> {
-    const reply = await plainPost<SignInReply>('signin', () => userUrl('/users/signin'), {
-      userName,
-      password,
-    });
-    adoptUserId(reply);
-    return reply;
+    const answer = await plainPost(
+      'signin',
+      () => userUrl('/users/signin'),
+      { userName, password },
+      reply.signInReply,
+    );
+    adoptUserId(answer);
+    return answer;
   },
 
   /** Creates a password account; the reply whatever its `status`, undefined when the request failed. */
@@ -119,22 +155,24 @@ export const Api = {
     gender = '',
     name = '',
   ): Promise<SignInReply | undefined> {
-    const reply = await plainPost<SignInReply>('signup', () => userUrl('/users/signup'), {
-      userName,
-      phoneNumber,
-      email,
-      password,
-      livingIn,
-      gender,
-      name,
-    });
-    adoptUserId(reply);
-    return reply;
+    const answer = await plainPost(
+      'signup',
+      () => userUrl('/users/signup'),
+      { userName, phoneNumber, email, password, livingIn, gender, name },
+      reply.signInReply,
+    );
+    adoptUserId(answer);
+    return answer;
   },
 
   /** `status` 1: the name is free; 2: it is registered. `results` is the RSA public key. */
   checkAcc(userName: string): Promise<CheckAccountReply | undefined> {
-    return plainPost<CheckAccountReply>('checkAcc', () => userUrl('/users/check-account'), { userName });
+    return plainPost(
+      'checkAcc',
+      () => userUrl('/users/check-account'),
+      { userName },
+      reply.checkAccountReply,
+    );
   },
 
   /**
@@ -153,9 +191,9 @@ export const Api = {
     // A missing picture or name still goes out, as null: the service reads every member.
     const id = provider === 'facebook' ? { facebookId: externalId } : { googleId: externalId };
     const body = { email: email ?? null, ...id, name: name ?? null, phoneNumber, image: image ?? null };
-    const reply = await plainPost<SignInReply>('login', () => userUrl('/users'), body);
-    adoptUserId(reply);
-    deliver('login', completion, reply && reply.status !== 0 ? reply : null);
+    const answer = await plainPost('login', () => userUrl('/users'), body, reply.signInReply);
+    adoptUserId(answer);
+    deliver('login', completion, answer && answer.status !== 0 ? answer : null);
   },
 
   updateUserSettings(record: ServiceSettings, completion?: Completion<Envelope>): Promise<void> {
@@ -228,24 +266,34 @@ export const Api = {
   },
 
   getVehicles(completion: Completion<NamedRecord[]>): Promise<void> {
-    return getJson('getVehicles', () => userUrl('/vehicles'), completion);
+    return getJson('getVehicles', () => userUrl('/vehicles'), array(reply.namedRecord), completion);
   },
 
   getProvines(completion: Completion<NamedRecord[]>): Promise<void> {
-    return getJson('getProvines', () => userUrl('/provinces'), completion);
+    return getJson('getProvines', () => userUrl('/provinces'), array(reply.namedRecord), completion);
   },
 
   getVoices(completion: Completion<Voice[]>): Promise<void> {
-    return getJson('getVoices', () => userUrl('/voices'), completion);
+    return getJson('getVoices', () => userUrl('/voices'), array(reply.voice), completion);
   },
 
   /** The account record of the given user. */
   getUserSettings(userId: Id, completion: Completion<AccountRecord>): Promise<void> {
-    return getJson('getUserSettings', () => userUrl(`/users/${segment(userId)}`), completion);
+    return getJson(
+      'getUserSettings',
+      () => userUrl(`/users/${segment(userId)}`),
+      reply.accountRecord,
+      completion,
+    );
   },
 
   getSettingDefault(completion: Completion<ServiceSettings>): Promise<void> {
-    return getJson('getSettingDefault', () => userUrl('/settingDefaults/v1'), completion);
+    return getJson(
+      'getSettingDefault',
+      () => userUrl('/settingDefaults/v1'),
+      reply.serviceSettings,
+      completion,
+    );
   },
 
   /** Articles recommended to the current user, leaving out the ids given. */
@@ -260,7 +308,9 @@ export const Api = {
             ['fields', 'all'],
           ]),
         ),
+      reply.articleList,
       completion,
+      'public',
     );
   },
 
@@ -281,7 +331,9 @@ export const Api = {
             ['fields', fields],
           ]),
         ),
+      reply.articleList,
       completion,
+      'public',
     );
   },
 
@@ -303,7 +355,9 @@ export const Api = {
             ['fields', fields],
           ]),
         ),
+      reply.articleList,
       completion,
+      'public',
     );
   },
 
@@ -311,7 +365,9 @@ export const Api = {
     return getJson(
       'getArticle',
       () => articleUrl(`/articles/${segment(articleId)}`, buildQuery([['fields', fields]])),
+      reply.article,
       completion,
+      'public',
     );
   },
 
@@ -331,7 +387,9 @@ export const Api = {
             ['fields', fields],
           ]),
         ),
+      reply.articleList,
       completion,
+      'public',
     );
   },
 
@@ -354,12 +412,20 @@ export const Api = {
             ['fields', fields],
           ]),
         ),
+      reply.articleList,
       completion,
+      'public',
     );
   },
 
   getCheckVersion(completion: Completion<VersionRecord>): Promise<void> {
-    return getJson('getCheckVersion', () => articleUrl('/configs/check-version'), completion);
+    return getJson(
+      'getCheckVersion',
+      () => articleUrl('/configs/check-version'),
+      reply.versionRecord,
+      completion,
+      'public',
+    );
   },
 
   /** The weather article (its `id` is used). */
@@ -367,7 +433,9 @@ export const Api = {
     return getJson(
       'getWeather',
       () => articleUrl('/articles/weathers', buildQuery([['fields', 'title']])),
+      reply.article,
       completion,
+      'public',
     );
   },
 
@@ -376,7 +444,9 @@ export const Api = {
     return getJson(
       'getUsersayCommand',
       () => `${Api.SMART_DIALOG}${encodeURIComponent(utterance)}`,
+      reply.commandPrediction,
       completion,
+      'public',
     );
   },
 };

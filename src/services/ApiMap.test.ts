@@ -232,6 +232,14 @@ describe('getGoogleKey', () => {
     expect(http().requests[1]?.query.key).toBe(fresh.googleDirection);
   });
 
+  it('takes the four keys and nothing else the record carries', async () => {
+    http().get(`${M}/google-keys`, ok({ ...fresh, toString: 'x', extra: { deep: 1 } }));
+
+    await ApiMap.getGoogleKey();
+
+    expect(ApiMap.MAP_KEY).toStrictEqual(fresh);
+  });
+
   it.each([
     [
       'status "0"',
@@ -239,7 +247,20 @@ describe('getGoogleKey', () => {
       'getGoogleKey: no keys for this version',
       0,
     ],
-    ['status 1 without results', json({ status: 1 }), undefined, 0],
+    ['status 1 without results', json({ status: 1 }), 'getGoogleKey: unexpected reply: results', 1],
+    ['a list of keys', ok([fresh]), 'getGoogleKey: unexpected reply: results', 1],
+    [
+      'a key that is a number',
+      ok({ ...fresh, googlePlace: 7 }),
+      'getGoogleKey: unexpected reply: results.googlePlace',
+      1,
+    ],
+    [
+      'a record without the directions key',
+      ok({ ...fresh, googleDirection: undefined }),
+      'getGoogleKey: unexpected reply: results.googleDirection',
+      1,
+    ],
     ['status 0', json({ status: 0 }), undefined, 0],
     ['four failed attempts', json({}, 500), 'getGoogleKey: HTTP 500', 1],
   ])('keeps the keys on %s', async (_case, answer, logged, reports) => {

@@ -16,6 +16,8 @@ import {
   type Reply,
 } from '../test/httpReplies';
 import { settle } from '../test/settle';
+import { setSessionToken } from '../core/storage/Storage';
+import { array, number, optional, record, string } from '../core/utils/decode';
 import { createTransport, plainJson } from './transport';
 
 const news = () => createTransport({ timeoutMs: 8000, getHands: 'results' });
@@ -81,15 +83,24 @@ describe('time-outs', () => {
   });
 });
 
-const failedAttempts: [string, Reply, string][] = [
+/** Answers another attempt may change. */
+const passingFailures: [string, Reply, string][] = [
   ['HTTP 500', json({ status: 1, results: [] }, 500), 'HTTP 500'],
-  ['HTTP 404', status(404, 'not here'), 'HTTP 404'],
-  ['an undecodable body', text('<html>busy</html>'), 'undecodable reply'],
+  ['HTTP 503', status(503), 'HTTP 503'],
   ['no connection', offline(), 'Failed to fetch'],
 ];
 
+/** Answers that stay what they are however often the request is repeated. */
+const lastingFailures: [string, Reply, string][] = [
+  ['HTTP 404', status(404, 'not here'), 'HTTP 404'],
+  ['HTTP 400', json({ status: 0, message: 'bad' }, 400), 'HTTP 400'],
+  ['HTTP 401', status(401), 'HTTP 401'],
+  ['HTTP 403', status(403), 'HTTP 403'],
+  ['an undecodable body', text('<html>busy</html>'), 'undecodable reply'],
+];
+
 describe('failed attempts', () => {
-  it.each(failedAttempts)('repeats after %s and takes the reply of a later attempt', async (_kind, fail) => {
+  it.each(passingFailures)('repeats after %s and takes the reply of a later attempt', async (_kind, fail) => {
     http().get('http://svc/a', inTurn(fail, fail, fail, ok(['ok'])));
     const calls = http().requests;
     const completion = vi.fn();
@@ -101,7 +112,7 @@ describe('failed attempts', () => {
     expect(fakes().analytics.exceptions).toEqual([]);
   });
 
-  it.each(failedAttempts)('gives null once after four attempts end in %s', async (_kind, fail, text) => {
+  it.each(passingFailures)('gives null once after four attempts end in %s', async (_kind, fail, text) => {
     http().post('http://svc/p', fail);
     const calls = http().requests;
     const completion = vi.fn();
@@ -113,6 +124,108 @@ describe('failed attempts', () => {
     expect(fakes().analytics.exceptions).toHaveLength(1);
     expect(fakes().analytics.exceptions[0]?.description).toContain(text);
     expect(fakes().analytics.exceptions[0]?.propertyId).toBe(settings.apiAnalyticId);
+  });
+
+  it.each(lastingFailures)('does not repeat %s: one request, null, reported', async (_kind, fail, text) => {
+    http().get('http://svc/a', inTurn(fail, ok(['would have worked'])));
+    const calls = http().requests;
+    const completion = vi.fn();
+
+    await map().get('http://svc/a', completion);
+
+    expect(calls).toHaveLength(1);
+    expect(completion).toHaveBeenCalledExactlyOnceWith(null);
+    expect(fakes().analytics.exceptions).toHaveLength(1);
+    expect(fakes().analytics.exceptions[0]?.description).toContain(text);
+  });
+});
+
+describe('HTTP 429', () => {
+  const busy = (retryAfter?: string): Reply => ({
+    kind: 'response',
+    status: 429,
+    body: '{"status":0,"message":"slow down"}',
+    headers: retryAfter === undefined ? {} : { 'Retry-After': retryAfter },
+  });
+
+  it.each([
+    ['in seconds', '5', 5000],
+    ['as an HTTP date', new Date(Date.UTC(2030, 0, 1, 0, 0, 7)).toUTCString(), 7000],
+    ['not given', undefined, 1000],
+  ])('waits the time the service names (%s) before the next attempt', async (_case, header, waitMs) => {
+    vi.useFakeTimers({ now: Date.UTC(2030, 0, 1) });
+    http().get('http://svc/a', inTurn(busy(header), ok(['ok'])));
+    const calls = http().requests;
+    const completion = vi.fn();
+    void news().get('http://svc/a', completion);
+
+    await vi.advanceTimersByTimeAsync(waitMs - 1);
+    expect(calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toHaveLength(2);
+    expect(completion).toHaveBeenCalledExactlyOnceWith(['ok']);
+  });
+
+  it('gives up at once when the wait asked for is longer than a driver waits', async () => {
+    http().get('http://svc/a', busy('3600'));
+    const calls = http().requests;
+    const completion = vi.fn();
+
+    await news().get('http://svc/a', completion);
+
+    expect(calls).toHaveLength(1);
+    expect(completion).toHaveBeenCalledExactlyOnceWith(null);
+    expect(fakes().analytics.exceptions[0]?.description).toBe('HTTP 429');
+  });
+});
+
+describe('the session token', () => {
+  it.each([
+    ['GET', { Authorization: 'Bearer tok-123' }],
+    [
+      'POST',
+      { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Bearer tok-123' },
+    ],
+  ] as const)('goes with a %s that acts on the account, when one is stored', async (method, headers) => {
+    setSessionToken('tok-123');
+    http().on(method, 'http://svc/a', ok());
+    const transport = news();
+
+    await (method === 'GET'
+      ? transport.get('http://svc/a', () => undefined, 'x', { auth: true })
+      : transport.post('http://svc/a', undefined, () => undefined, 'x', { auth: true }));
+
+    expect(http().requests[0]?.headers).toEqual(headers);
+  });
+
+  it('stays home on requests that do not ask for it, and is left out when none is stored', async () => {
+    http().get('http://svc/a', ok());
+    await news().get('http://svc/a', () => undefined, 'x', { auth: true });
+    setSessionToken('tok-123');
+    await news().get('http://svc/a', () => undefined, 'x');
+
+    expect(http().requests.map(({ headers }) => headers)).toEqual([{}, {}]);
+  });
+});
+
+describe('reply shapes', () => {
+  const names = array(record({ name: string, count: optional(number) }));
+
+  it.each([
+    ['a list for a record', ok({ name: 'a' })],
+    ['a number for a text', ok([{ name: 5 }])],
+    ['a missing member', ok([{}])],
+    ['an infinite number', text('{"status":1,"results":[{"name":"a","count":1e309}]}')],
+  ])('hand null for %s without another attempt, and report it', async (_case, answer) => {
+    http().get('http://svc/a', answer);
+    const completion = vi.fn();
+
+    await news().get('http://svc/a', completion, 'getVoices', { decoder: names });
+
+    expect(http().requests).toHaveLength(1);
+    expect(completion).toHaveBeenCalledExactlyOnceWith(null);
+    expect(fakes().analytics.exceptions).toHaveLength(1);
+    expect(getDebugLog().some((line) => line.startsWith('getVoices: unexpected reply'))).toBe(true);
   });
 });
 
@@ -212,25 +325,34 @@ describe('completions that throw', () => {
 });
 
 describe('plain requests', () => {
-  it('wait for a reply however long it takes and give it whatever its status', async () => {
-    vi.useFakeTimers();
-    const answer = waiting();
-    http().post('http://svc/signin', answer.reply);
-    const result = plainJson('signin', 'POST', 'http://svc/signin', '{}');
+  const plain = () => plainJson('signin', 'POST', 'http://svc/signin', '{}', { timeoutMs: 8000 });
 
-    await vi.advanceTimersByTimeAsync(120_000);
-    answer.send(json({ status: 0, message: 'wrong user name or password' }));
+  it('give the reply whatever its status', async () => {
+    http().post('http://svc/signin', json({ status: 0, message: 'wrong user name or password' }));
 
-    await expect(result).resolves.toEqual({ status: 0, message: 'wrong user name or password' });
+    await expect(plain()).resolves.toEqual({ status: 0, message: 'wrong user name or password' });
   });
 
-  it.each(failedAttempts)(
+  it('give up after their time-out on a silent connection, and report it', async () => {
+    vi.useFakeTimers();
+    http().post('http://svc/signin', hang({ ignoringAbort: true }));
+    const result = vi.fn();
+    void plain().then(result);
+
+    await vi.advanceTimersByTimeAsync(7_999);
+    expect(result).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toHaveBeenCalledExactlyOnceWith(undefined);
+    expect(fakes().analytics.exceptions[0]?.description).toBe('timed out after 8000 ms');
+  });
+
+  it.each([...passingFailures, ...lastingFailures])(
     'make one attempt only: %s gives no result and is reported',
     async (_kind, fail, text) => {
-      http().post('http://svc/check', fail);
+      http().post('http://svc/signin', fail);
       const calls = http().requests;
 
-      await expect(plainJson('checkAcc', 'POST', 'http://svc/check', '{}')).resolves.toBeUndefined();
+      await expect(plain()).resolves.toBeUndefined();
 
       expect(calls).toHaveLength(1);
       expect(fakes().analytics.exceptions).toHaveLength(1);

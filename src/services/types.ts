@@ -48,6 +48,8 @@ export interface AccountRecord {
   googleId?: string;
   facebookId?: string;
   setting?: ServiceSettings;
+  /** Handed out by sign-in and registration; the transport sends it back on account requests. */
+  sessionToken?: string;
 }
 
 /** Reply of a sign-in, sign-up or social login. */
@@ -76,8 +78,8 @@ export interface UserInfoUpdate {
 
 /** The versions published in the two stores. */
 export interface VersionRecord {
-  appleVersion: string;
-  googleVersion: string;
+  appleVersion?: string;
+  googleVersion?: string;
 }
 
 /** One entity found in a spoken command. */

@@ -13,6 +13,7 @@ import type {
 } from '../types';
 import { mapServiceState } from './mapServiceState';
 import { getJson } from './mapTransport';
+import * as reply from '../replies';
 
 /** Google values go out with their spaces encoded and their commas as they are. */
 function googleUrl(path: string, pairs: readonly QueryPair[]): string {
@@ -32,6 +33,7 @@ export const googleClient = {
           ['latlng', `${coordinate.latitude},${coordinate.longitude}`],
           ['sensor', 'false'],
         ]),
+      reply.geocodeReply,
       completion,
     );
   },
@@ -44,6 +46,7 @@ export const googleClient = {
           ['placeid', placeId],
           ['key', mapServiceState.MAP_KEY.googlePlace],
         ]),
+      reply.placeDetailsReply,
       completion,
     );
   },
@@ -61,6 +64,7 @@ export const googleClient = {
           ['alternatives', 'true'],
           ['key', mapServiceState.MAP_KEY.googleDirection],
         ]),
+      reply.directionsReply,
       completion,
     );
   },
@@ -84,6 +88,7 @@ export const googleClient = {
           ['alternatives', 'false'],
           ['key', mapServiceState.MAP_KEY.googleDirection],
         ]),
+      reply.directionsReply,
       completion,
     );
   },
@@ -104,6 +109,7 @@ export const googleClient = {
           ['language', 'vi'],
           ['key', mapServiceState.MAP_KEY.googlePlace],
         ]),
+      reply.autocompleteReply,
       completion,
     );
   },
@@ -116,6 +122,7 @@ export const googleClient = {
           ['input', input, userText],
           ['key', mapServiceState.MAP_KEY.googlePlace],
         ]),
+      reply.autocompleteReply,
       completion,
     );
   },
@@ -130,6 +137,7 @@ export const googleClient = {
           ['interpolate', 'true'],
           ['key', settings.googleRoadsKey],
         ]),
+      reply.snapToRoadReply,
       completion,
     );
   },

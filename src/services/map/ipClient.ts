@@ -4,6 +4,8 @@ import { debugLog } from '../../core/utils/log';
 import { deliver, plainText, segment } from '../transport';
 import type { Completion, IpGeoRecord } from '../types';
 import { mapServiceState } from './mapServiceState';
+import { Config } from '../../core/config/Config';
+import * as reply from '../replies';
 import { getJson } from './mapTransport';
 
 export const ipClient = {
@@ -16,13 +18,18 @@ export const ipClient = {
     ipEchoUrl: string = settings.ipEchoUrl,
   ): Promise<void> {
     const name = 'getRegionViaCurrentIP';
-    const text = await plainText(name, ipEchoUrl);
+    const text = await plainText(name, ipEchoUrl, Config.requestTimeout);
     const address = text?.trim();
     if (!address) {
       if (text !== undefined) debugLog(`${name}: the echo service gave no address`);
       deliver(name, completion, null);
       return;
     }
-    await getJson(name, () => `${mapServiceState.IP_GEO}/json/${segment(address)}`, completion);
+    await getJson(
+      name,
+      () => `${mapServiceState.IP_GEO}/json/${segment(address)}`,
+      reply.ipGeoRecord,
+      completion,
+    );
   },
 };

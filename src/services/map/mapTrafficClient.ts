@@ -3,6 +3,7 @@ import type { MapCoordinate, ServiceCoordinate } from '../../core/types/coordina
 import type { LocationFix } from '../../core/types/models';
 import { debugLog } from '../../core/utils/log';
 import { buildQuery, deliver, postForm, readBytes, reportFailure, segment } from '../transport';
+import * as reply from '../replies';
 import type {
   Completion,
   Envelope,
@@ -20,7 +21,7 @@ import type {
   WarningTypesReply,
 } from '../types';
 import { mapServiceState } from './mapServiceState';
-import { getJson, sendJson } from './mapTransport';
+import { getJson, MAP_TIMEOUT_MS, sendJson } from './mapTransport';
 import { totalWarningTemplate } from './totalWarningTemplate';
 
 const TEMPLATE_DELAY_MS = 200;
@@ -30,17 +31,13 @@ function mapUrl(path: string, query = ''): string {
   return `${mapServiceState.MAP}/api/${segment(mapServiceState.MAP_VERSION)}${path}${query}`;
 }
 
-function isKeyRecord(value: unknown): value is GoogleKeys {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export const mapTrafficClient = {
   getMapVersion(completion: Completion<MapVersionReply>): Promise<void> {
-    return getJson('getMapVersion', () => mapUrl('/style-version'), completion);
+    return getJson('getMapVersion', () => mapUrl('/style-version'), reply.mapVersionReply, completion);
   },
 
   getMapStyle(completion: Completion<MapStyleReply>): Promise<void> {
-    return getJson('getMapStyle', () => mapUrl('/style'), completion);
+    return getJson('getMapStyle', () => mapUrl('/style'), reply.mapStyleReply, completion);
   },
 
   /** Fetches the Google keys of the current map-service version; keeps the old ones on any failure. */
@@ -49,13 +46,19 @@ export const mapTrafficClient = {
     return getJson<GoogleKeysReply>(
       name,
       () => mapUrl('/google-keys'),
-      (reply) => {
-        if (!reply) return;
-        if (reply.status === '0') {
-          debugLog(`${name}: ${reply.message ?? 'refused'}`);
+      reply.googleKeysReply,
+      (answer) => {
+        if (!answer) return;
+        if (answer.status === '0') {
+          debugLog(`${name}: ${answer.message ?? 'refused'}`);
           return;
         }
-        if (isKeyRecord(reply.results)) mapServiceState.MAP_KEY = reply.results;
+        // The decoder let through only a record of four texts; copy those four and nothing else.
+        const keys: GoogleKeys | undefined = answer.results;
+        if (keys) {
+          const { googlePlace, googleDirection, googleMap, googleGeocoding } = keys;
+          mapServiceState.MAP_KEY = { googlePlace, googleDirection, googleMap, googleGeocoding };
+        }
       },
     );
   },
@@ -78,13 +81,19 @@ export const mapTrafficClient = {
             ['zoom', zoom],
           ]),
         ),
+      reply.trafficNewReply,
       completion,
     );
   },
 
   /** One warning in full: `results`. */
   warningDetail(pointId: PointId, completion: Completion<WarningDetailReply>): Promise<void> {
-    return getJson('warningDetail', () => mapUrl('/detail', buildQuery([['point_id', pointId]])), completion);
+    return getJson(
+      'warningDetail',
+      () => mapUrl('/detail', buildQuery([['point_id', pointId]])),
+      reply.warningDetailReply,
+      completion,
+    );
   },
 
   /** Every warning around a position, for the live traffic list: `result`. */
@@ -104,6 +113,7 @@ export const mapTrafficClient = {
             ['voice', voice],
           ]),
         ),
+      reply.totalWarningReply,
       completion,
     );
   },
@@ -127,6 +137,7 @@ export const mapTrafficClient = {
       'post',
       () => mapUrl('/get_list_warning'),
       () => ({ voice, points }),
+      reply.warningListReply,
       completion,
     );
   },
@@ -156,6 +167,7 @@ export const mapTrafficClient = {
         ],
         points: [],
       }),
+      reply.warningListReply,
       completion,
     );
   },
@@ -167,7 +179,9 @@ export const mapTrafficClient = {
       'post',
       () => mapUrl('/vote'),
       () => ({ point_id: pointId, type: vote }),
+      reply.voteReply,
       completion,
+      true,
     );
   },
 
@@ -195,13 +209,15 @@ export const mapTrafficClient = {
         lat,
         lng,
       }),
+      reply.envelope,
       completion,
+      true,
     );
   },
 
   /** The kinds of warning a driver may report: `results`. */
   getWarningType(completion: Completion<WarningTypesReply>): Promise<void> {
-    return getJson('getWarningType', () => mapUrl('/warning_types'), completion);
+    return getJson('getWarningType', () => mapUrl('/warning_types'), reply.warningTypesReply, completion);
   },
 
   /**
@@ -216,14 +232,14 @@ export const mapTrafficClient = {
     const operation = 'uploadImage';
     try {
       const url = mapUrl('/upload');
-      const bytes = await readBytes(operation, imagePath);
+      const bytes = await readBytes(operation, imagePath, MAP_TIMEOUT_MS);
       if (!bytes) return;
       const form = new FormData();
       // A File of its own, so that the part carries the name whatever kind of Blob the read gave.
       form.append('file', new File([bytes], `${name ?? ''}-${Date.now()}.png`, { type: bytes.type }));
       debugLog(`${operation}: sending ${bytes.size} bytes`);
-      const reply = await postForm(operation, url, form);
-      if (reply) deliver(operation, completion, reply);
+      const answer = await postForm(operation, url, form, { timeoutMs: MAP_TIMEOUT_MS, auth: true });
+      if (answer) deliver(operation, completion, answer);
     } catch (error) {
       reportFailure(operation, error);
     }
@@ -241,6 +257,7 @@ export const mapTrafficClient = {
       'put',
       () => `${mapServiceState.MAP}/api/0.6/warning_traffic/point/update_voice`,
       () => ({ id: pointId, voice_name: voice, audio_url: audioUrl }),
+      reply.envelope,
       completion,
     );
   },
