@@ -55,6 +55,9 @@ const flag = optional(boolean);
 
 export const namedRecord: Decoder<NamedRecord> = record({ name: string });
 
+/** A province or vehicle choice: the empty record when none is chosen. */
+const choice = record({ name: text });
+
 export const voice: Decoder<Voice> = record({ id: textOrNumber, name: string, displayName: string });
 
 export const category: Decoder<Category> = record({
@@ -83,8 +86,8 @@ export const serviceSettings: Decoder<ServiceSettings> = record({
   autoConnectBluetooth: flag,
   mapFormat: text,
   mapVoice: text,
-  province: optional(namedRecord),
-  vehicle: optional(namedRecord),
+  province: optional(choice),
+  vehicle: optional(choice),
 });
 
 export const accountRecord: Decoder<AccountRecord> = record({

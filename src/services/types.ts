@@ -33,8 +33,9 @@ export interface ServiceSettings {
   autoConnectBluetooth?: boolean;
   mapFormat?: string;
   mapVoice?: string;
-  province?: NamedRecord;
-  vehicle?: NamedRecord;
+  /** The empty record when none is chosen. */
+  province?: Partial<NamedRecord>;
+  vehicle?: Partial<NamedRecord>;
 }
 
 /** An account as the user service keeps it. */
