@@ -142,14 +142,19 @@ function send(method: HttpMethod, url: string, init: RequestInit): Promise<Respo
   return fetchNow(url, { ...init, method });
 }
 
-/** The headers of a request: JSON for every write, bodiless ones too, and the token where asked. */
-async function headersFor(method: HttpMethod, auth: boolean): Promise<Record<string, string>> {
+/**
+ * The headers of a request: JSON for every write, bodiless ones too, and the token where asked.
+ * Without the token nothing is awaited, so such a request leaves at once.
+ */
+function headersFor(
+  method: HttpMethod,
+  auth: boolean,
+): Record<string, string> | Promise<Record<string, string>> {
   const headers: Record<string, string> = method === 'GET' ? {} : { ...JSON_HEADERS };
-  if (auth) {
-    const token = await getSessionToken();
-    if (token) headers.Authorization = `Bearer ${token}`;
-  }
-  return headers;
+  if (!auth) return headers;
+  return getSessionToken().then((token) =>
+    token ? { ...headers, Authorization: `Bearer ${token}` } : headers,
+  );
 }
 
 function jsonInit(
@@ -169,7 +174,8 @@ async function exchangeJson(
   auth: boolean,
   signal?: AbortSignal,
 ): Promise<unknown> {
-  const headers = await headersFor(method, auth);
+  const given = headersFor(method, auth);
+  const headers = given instanceof Promise ? await given : given;
   let response: Response;
   try {
     response = await send(method, url, jsonInit(headers, method === 'GET' ? undefined : body, signal));

@@ -231,9 +231,9 @@ async function fetchMapStyle(): Promise<void> {
   setMapStyle({ light, dark, lightNav, darkNav, mapVersionApi: version });
 }
 
+/** A stored style that cannot be read is fetched afresh, like one never stored. */
 async function loadMapStyle(): Promise<void> {
   const stored = await getMapStyle();
-  if (stored === undefined) return;
   if (isRecord(stored)) await refreshStoredStyleVersion(stored);
   else await fetchMapStyle();
 }

@@ -5,7 +5,20 @@
 import { platform } from '../../platform';
 import type { GeneralSettings, UserState } from '../store/types';
 import type { Article, LocationFix, MapHistory, MapStyleRecord, User } from '../types/models';
+import { decode, type Decoder } from '../utils/decode';
 import { debugLog } from '../utils/log';
+import {
+  storedArticleList,
+  storedCount,
+  storedGeneralSettings,
+  storedHistories,
+  storedLocation,
+  storedMapStyle,
+  storedPlayedIds,
+  storedText,
+  storedUser,
+  storedUserSettings,
+} from './storedRecords';
 
 export const STORAGE_KEYS = {
   USER: 'user_key',
@@ -62,6 +75,23 @@ export async function get<T = unknown>(key: string): Promise<Stored<T>> {
 }
 
 /**
+ * Reads the value under `key` through `decoder`: what is valid is kept and the members replaced by
+ * their defaults are logged; a value with nothing usable is dropped with a log line and gives
+ * undefined, like a read that failed. Null when nothing is stored.
+ */
+export async function getDecoded<T>(key: string, decoder: Decoder<T>): Promise<Stored<T>> {
+  const stored = await get<unknown>(key);
+  if (stored === null || stored === undefined) return stored;
+  const result = decode(decoder, stored);
+  if (!result.ok) {
+    debugLog(`get: dropped the stored ${key}: ${result.error}`);
+    return undefined;
+  }
+  if (result.dropped.length > 0) debugLog(`get: ${key} kept without ${result.dropped.join('; ')}`);
+  return result.value;
+}
+
+/**
  * Encodes `value` as JSON and writes it under `key` without waiting. A null or absent value writes
  * nothing; an encoding or store failure is only logged.
  */
@@ -79,7 +109,7 @@ export function setUser(user: User | null | undefined): void {
 
 /** The stored user record. */
 export function getUserInfo(): Promise<Stored<User>> {
-  return get<User>(STORAGE_KEYS.USER);
+  return getDecoded(STORAGE_KEYS.USER, storedUser);
 }
 
 /** Stores the whole `userState` slice. */
@@ -89,7 +119,7 @@ export function setUserSettings(settings: UserState | null | undefined): void {
 
 /** The stored `userState` slice. */
 export function getUserSettingsInfo(): Promise<Stored<UserState>> {
-  return get<UserState>(STORAGE_KEYS.USER_SETTINGS);
+  return getDecoded(STORAGE_KEYS.USER_SETTINGS, storedUserSettings);
 }
 
 /** Stores the general settings record. */
@@ -99,7 +129,7 @@ export function setGeneralSettings(settings: GeneralSettings | null | undefined)
 
 /** The stored general settings record. */
 export function getGeneralSettings(): Promise<Stored<GeneralSettings>> {
-  return get<GeneralSettings>(STORAGE_KEYS.GENERAL_SETTINGS);
+  return getDecoded(STORAGE_KEYS.GENERAL_SETTINGS, storedGeneralSettings);
 }
 
 /** Stores the selection list. */
@@ -109,7 +139,7 @@ export function setSelectionList(list: readonly Article[] | null | undefined): v
 
 /** The stored selection list. */
 export function getSelectionList(): Promise<Stored<Article[]>> {
-  return get<Article[]>(STORAGE_KEYS.SELECTION_LIST);
+  return getDecoded(STORAGE_KEYS.SELECTION_LIST, storedArticleList);
 }
 
 /** Stores the ids of the articles played to the end. */
@@ -119,7 +149,7 @@ export function setListArticlePlayed(ids: readonly string[] | null | undefined):
 
 /** The ids of the articles played to the end. */
 export function getListArticlePlayed(): Promise<Stored<string[]>> {
-  return get<string[]>(STORAGE_KEYS.ARTICLE_PLAYED);
+  return getDecoded(STORAGE_KEYS.ARTICLE_PLAYED, storedPlayedIds);
 }
 
 /** Stores the update-prompt counter; 0 is written too, to start counting afresh. */
@@ -129,7 +159,7 @@ export function countPopupVersion(count: number): void {
 
 /** The update-prompt counter, null when never written. */
 export function getCountPopupVersion(): Promise<Stored<number>> {
-  return get<number>(STORAGE_KEYS.COUNT_POPUP_VERSION);
+  return getDecoded(STORAGE_KEYS.COUNT_POPUP_VERSION, storedCount);
 }
 
 /** Stores the reduced name of the last province or city. */
@@ -139,7 +169,7 @@ export function setLastRegion(region: string | null | undefined): void {
 
 /** The reduced name of the last province or city. */
 export function getLastRegion(): Promise<Stored<string>> {
-  return get<string>(STORAGE_KEYS.LAST_REGION);
+  return getDecoded(STORAGE_KEYS.LAST_REGION, storedText);
 }
 
 /** Stores the last known location. */
@@ -149,7 +179,7 @@ export function setLastLocation(location: LocationFix | null | undefined): void 
 
 /** The last known location. */
 export function getLastLocation(): Promise<Stored<LocationFix>> {
-  return get<LocationFix>(STORAGE_KEYS.LAST_LOCATION);
+  return getDecoded(STORAGE_KEYS.LAST_LOCATION, storedLocation);
 }
 
 /** Stores the place search history. */
@@ -159,7 +189,7 @@ export function setHistories(histories: readonly MapHistory[] | null | undefined
 
 /** The place search history. */
 export function getHistories(): Promise<Stored<MapHistory[]>> {
-  return get<MapHistory[]>(STORAGE_KEYS.HISTORIES);
+  return getDecoded(STORAGE_KEYS.HISTORIES, storedHistories);
 }
 
 /** Stores the map style record. */
@@ -169,12 +199,12 @@ export function setMapStyle(style: MapStyleRecord | null | undefined): void {
 
 /** The map style record. */
 export function getMapStyle(): Promise<Stored<MapStyleRecord>> {
-  return get<MapStyleRecord>(STORAGE_KEYS.MAP_STYLE);
+  return getDecoded(STORAGE_KEYS.MAP_STYLE, storedMapStyle);
 }
 
 /** The list of articles saved for offline listening. */
 export function getArticleOffline(): Promise<Stored<Article[]>> {
-  return get<Article[]>(STORAGE_KEYS.ARTICLE_OFFLINE);
+  return getDecoded(STORAGE_KEYS.ARTICLE_OFFLINE, storedArticleList);
 }
 
 /** The session token that sign-in and registration hand out; the transport sends it. */

@@ -198,11 +198,11 @@ describe('ArticleDetail', () => {
       requests: 1,
     },
     {
-      case: 'a failed request shows the empty-data text',
+      case: 'a missing article shows the empty-data text, asked for once',
       online: true,
       records: {},
       text: LangVi.Notifications.DataEmpty,
-      requests: 1 + Config.retry,
+      requests: 1,
     },
     {
       case: 'offline, the page shows the no-network text and asks for nothing',

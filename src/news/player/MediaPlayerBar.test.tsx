@@ -57,7 +57,9 @@ vi.mock('@miblanchard/react-native-slider', () => ({
  * Answers the reports of what was heard and the saved settings with success, the article lookup
  * with `articleReply`; gives the requests sent.
  */
-function serveServices(articleReply: unknown = { status: 1, results: { category: { name: 'Giao thông' } } }) {
+function serveServices(
+  articleReply: unknown = { status: 1, results: { id: 77, category: { name: 'Giao thông' } } },
+) {
   http().get(articleApi('/articles/:id'), json(articleReply));
   http().post(articleApi('/users/:user/articles/:id/voices/:voice'), ok());
   http().post(userApi('/users/:id/settings'), ok());
