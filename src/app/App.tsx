@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { ErrorBoundary } from '../core/components/ErrorBoundary';
 import { getStorageData } from '../account/actions/accountActions';
 import { DialogHost } from '../platform/dialogs/DialogHost';
 import { subscribeAppEvents } from './shell/appEvents';
@@ -44,7 +45,9 @@ export function App(): ReactNode {
   return (
     <Provider store={store}>
       <View style={styles.root}>
-        <RootShell />
+        <ErrorBoundary name="root">
+          <RootShell />
+        </ErrorBoundary>
         <DialogHost />
       </View>
     </Provider>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { TabBar } from '../tabbar/TabBar';
 import { ArticleStack } from './ArticleStack';
 import { MapsPlaceholder } from './placeholders';
+import { screenBoundary } from './screenBoundary';
 import { TabRoutes, type AppTabParamList } from '../../core/navigation/routes';
 import type { RootScreenProps } from '../../core/navigation/screenProps';
 
@@ -19,6 +20,7 @@ export function AppTabNavigator(_props: RootScreenProps<'AppTabNavigator'>): Rea
     <Tab.Navigator
       initialRouteName={TabRoutes.Article}
       tabBar={renderTabBar}
+      screenLayout={screenBoundary}
       screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
     >
       <Tab.Screen name={TabRoutes.Article} component={ArticleStack} />

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 import type { LoginType } from '../../core/types/models';
 import { AppTabNavigator } from './AppTabNavigator';
+import { screenBoundary } from './screenBoundary';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { StackedPlaceholder } from './placeholders';
 import { RootRoutes, type RootStackParamList } from '../../core/navigation/routes';
@@ -42,7 +43,11 @@ export interface RootNavigatorProps {
 export function RootNavigator({ loginType }: RootNavigatorProps): ReactNode {
   return (
     <NavigationContainer ref={navigationRef} theme={THEME} documentTitle={{ enabled: false }}>
-      <Stack.Navigator initialRouteName={RootRoutes.AppTabNavigator} screenOptions={STACK_SCREEN_OPTIONS}>
+      <Stack.Navigator
+        initialRouteName={RootRoutes.AppTabNavigator}
+        screenOptions={STACK_SCREEN_OPTIONS}
+        screenLayout={screenBoundary}
+      >
         <Stack.Screen name={RootRoutes.AppTabNavigator}>
           {(props) => <AppTabNavigator {...props} loginType={loginType} />}
         </Stack.Screen>

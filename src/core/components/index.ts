@@ -2,6 +2,7 @@ export { Avatar, type AvatarProps } from './Avatar';
 export { Circle, type CircleProps } from './Circle';
 export { CircleButton, type CircleButtonProps } from './CircleButton';
 export { DefaultButton, type DefaultButtonProps } from './DefaultButton';
+export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
 export { Header, type HeaderProps } from './Header';
 export { HiddenAudio, type HiddenAudioHandle, type HiddenAudioProps } from './HiddenAudio';
 export { IconButton, type IconButtonProps } from './IconButton';

@@ -222,6 +222,8 @@ export const LangEn: LangData = {
     ShareTrafficFailed: 'Share traffic failed',
     SpamTrafficReport: 'You only can report traffic 5 minutes once',
     RequestLogin: 'You must be logged in to use this feature',
+    ScreenError: 'This screen could not be shown',
+    Reload: 'Reload',
   },
   AccessibleLabel: {
     Login: {

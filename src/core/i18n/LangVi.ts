@@ -209,6 +209,8 @@ export const LangVi: LangData = {
     ShareTrafficFailed: 'Chia sẻ tin tức giao thông thất bại',
     SpamTrafficReport: 'Bạn chỉ có thể báo cáo tình trạng giao thông 5 phút một lần',
     RequestLogin: 'Bạn phải đăng nhập để sử dụng tính năng này',
+    ScreenError: 'Không hiển thị được màn hình này',
+    Reload: 'Tải lại',
   },
   AccessibleLabel: {
     Login: {

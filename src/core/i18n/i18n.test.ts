@@ -31,8 +31,8 @@ const ONLY_VIETNAMESE = [
 ];
 
 describe('table size', () => {
-  it('counts 209 entries in LangVi, a list as one entry and nested sections through to their texts', () => {
-    expect(countEntries(LangVi)).toBe(209);
+  it('counts 211 entries in LangVi, a list as one entry and nested sections through to their texts', () => {
+    expect(countEntries(LangVi)).toBe(211);
   });
 
   it.each([
@@ -43,7 +43,7 @@ describe('table size', () => {
     ['Menu', 51],
     ['Format', 9],
     ['Maps', 30],
-    ['Notifications', 35],
+    ['Notifications', 37],
     ['AccessibleLabel', 33],
     ['AccessibleLabel.Login', 3],
     ['AccessibleLabel.News', 7],

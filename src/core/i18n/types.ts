@@ -220,6 +220,10 @@ export interface NotificationsTexts {
   ShareTrafficFailed: string;
   SpamTrafficReport: string;
   RequestLogin: string;
+  /** Shown where a screen could not be drawn. */
+  ScreenError: string;
+  /** The way back from a screen that could not be drawn. */
+  Reload: string;
 }
 
 export interface LoginLabels {
