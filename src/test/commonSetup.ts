@@ -1,6 +1,7 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { resetAnnouncements } from '../announcements/announcements';
+import { resetSettingsLoad } from '../core/actions/settingsLoad';
 import { resetGlobalScratch } from '../core/GlobalScratch';
 import { clearDebugLog } from '../core/utils/log';
 import { installPlatform } from '../platform';
@@ -16,6 +17,7 @@ beforeEach(() => {
   clearDebugLog();
   resetGlobalScratch();
   resetAnnouncements();
+  resetSettingsLoad();
 });
 
 afterEach(() => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getSettingsLoadStatus } from '../../core/actions/settingsLoad';
 import { Config } from '../../core/config/Config';
 import { LangEn, LangVi } from '../../core/i18n';
 import { STORAGE_KEYS } from '../../core/storage/Storage';
@@ -455,6 +456,75 @@ describe('fetchSettingsDefault', () => {
     await store.dispatch(fetchSettingsDefault());
     expect(store.types()).toEqual(expected);
     expect(store.state().userState).toEqual(initialUserState);
+  });
+});
+
+describe('a first start while the user service fails', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** The defaults answered with `answers` in turn (null: a refusal), the voices always. */
+  function serveDefaultsInTurn(answers: (unknown | null)[]): Call[] {
+    const calls: Call[] = [];
+    http().get(userApi('/voices'), () => json(ok(voices)));
+    http().get(userApi('/settingDefaults/v1'), (request) => {
+      calls.push({ method: request.method, path: request.address, body: undefined });
+      const answer = answers[Math.min(calls.length - 1, answers.length - 1)];
+      return json(answer === null ? { status: 0, message: 'down' } : ok(answer));
+    });
+    return calls;
+  }
+
+  it('tries again after 2, 4 and 8 s and takes the settings once the service is back', async () => {
+    vi.useFakeTimers();
+    const calls = serveDefaultsInTurn([null, null, null, serviceSettings]);
+    const store = makeStore();
+
+    await store.dispatch(fetchSettingsDefault());
+    expect(getSettingsLoadStatus()).toBe('failed');
+    expect(calls).toHaveLength(1);
+
+    for (const [wait, made] of [
+      [1999, 1],
+      [1, 2],
+      [4000, 3],
+      [8000, 4],
+    ] as const) {
+      await vi.advanceTimersByTimeAsync(wait);
+      expect(calls).toHaveLength(made);
+    }
+    expect(store.state().userState.article.categories).toEqual(serviceSettings.categories);
+    expect(getSettingsLoadStatus()).toBe('loaded');
+
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(calls).toHaveLength(4);
+  });
+
+  it('keeps trying every 30 s for as long as the service stays down', async () => {
+    vi.useFakeTimers();
+    const calls = serveDefaultsInTurn([null]);
+    await makeStore().dispatch(fetchSettingsDefault());
+
+    await vi.advanceTimersByTimeAsync(2000 + 4000 + 8000 + 16_000);
+    expect(calls).toHaveLength(5);
+    await vi.advanceTimersByTimeAsync(3 * 30_000);
+    expect(calls).toHaveLength(8);
+    expect(getSettingsLoadStatus()).toBe('failed');
+  });
+
+  it('stops the retries of an older load once a newer one starts', async () => {
+    vi.useFakeTimers();
+    const calls = serveDefaultsInTurn([null]);
+    serve({ [ACCOUNT_RECORD]: ok(account()), [ACCOUNT_SETTINGS]: ok({}) });
+    const store = makeStore();
+
+    await store.dispatch(fetchSettingsDefault());
+    await store.dispatch(fetchUserSettings(ACCOUNT));
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
+
+    expect(calls).toHaveLength(1);
+    expect(getSettingsLoadStatus()).toBe('loaded');
   });
 });
 

@@ -4,6 +4,7 @@
  * navigate.
  */
 import { logFailure } from '../../core/actions/logFailure';
+import { beginSettingsLoad, setSettingsLoadStatus } from '../../core/actions/settingsLoad';
 import { getLangData } from '../../core/i18n';
 import {
   getGeneralSettings,
@@ -79,51 +80,78 @@ export function fetchVoices(): AppThunk<Promise<void>> {
   };
 }
 
+/** Waits between the tries of a failed settings load: doubling from 2 s up to 30 s, then every 30 s. */
+export const SETTINGS_RETRY_MS: readonly number[] = [2000, 4000, 8000, 16_000, 30_000];
+
+/**
+ * Runs `attempt` until it succeeds: the promise settles after the first try, and later tries follow
+ * with back-off until one succeeds or a newer load starts. The News screen learns the outcome.
+ */
+async function loadUntilDone(operation: string, attempt: () => Promise<boolean>): Promise<void> {
+  const isCurrent = beginSettingsLoad();
+  const run = async (tries: number): Promise<void> => {
+    let loaded = false;
+    try {
+      loaded = await attempt();
+    } catch (error) {
+      logFailure(operation, error);
+    }
+    if (!isCurrent()) return;
+    setSettingsLoadStatus(loaded ? 'loaded' : 'failed');
+    if (loaded) return;
+    const wait = SETTINGS_RETRY_MS[Math.min(tries, SETTINGS_RETRY_MS.length - 1)] ?? 30_000;
+    debugLog(`${operation}: trying again in ${wait} ms`);
+    setTimeout(() => {
+      if (isCurrent()) void run(tries + 1);
+    }, wait);
+  };
+  await run(0);
+}
+
 /**
  * Fetches the voices, then the account of `accountId`: its settings (missing voices filled with the
  * default voice) and the user record rebuilt from it go into the store and onto the phone. Voices
- * that had to be filled in are sent back to the user service. A failed request stops the fetch.
+ * that had to be filled in are sent back to the user service. A failed request ends this try; the
+ * load is tried again with back-off until it succeeds.
  */
 export function fetchUserSettings(accountId: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    try {
+  return (dispatch) =>
+    loadUntilDone('fetchUserSettings', async () => {
       const voices = await loadVoices(dispatch);
-      if (!voices) return;
+      if (!voices) return false;
       const account = await ask<AccountRecord>('fetchUserSettings', (done) =>
         Api.getUserSettings(accountId, done),
       );
-      if (!isRecord(account)) return;
+      if (!isRecord(account)) return false;
       const { settings, corrections } = withDefaultVoices(account.setting, voices);
       dispatch(storeUserSettings(settings));
       dispatch(storeUser(userFromAccount(accountId, account)));
-      if (Object.keys(corrections).length === 0) return;
-      await Api.updateUserSettings(corrections, (reply) =>
-        debugLog(`fetchUserSettings: voice corrections ${reply ? 'sent' : 'not sent'}`),
-      );
-    } catch (error) {
-      logFailure('fetchUserSettings', error);
-    }
-  };
+      if (Object.keys(corrections).length > 0) {
+        await Api.updateUserSettings(corrections, (reply) =>
+          debugLog(`fetchUserSettings: voice corrections ${reply ? 'sent' : 'not sent'}`),
+        );
+      }
+      return true;
+    });
 }
 
 /**
  * Fetches the voices, then the service's default settings, which go into the store with missing
- * voices filled in. Nothing is sent back and the user record is left alone.
+ * voices filled in. Nothing is sent back and the user record is left alone. Tried again with
+ * back-off until it succeeds.
  */
 export function fetchSettingsDefault(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    try {
+  return (dispatch) =>
+    loadUntilDone('fetchSettingsDefault', async () => {
       const voices = await loadVoices(dispatch);
-      if (!voices) return;
+      if (!voices) return false;
       const defaults = await ask<ServiceSettings>('fetchSettingsDefault', (done) =>
         Api.getSettingDefault(done),
       );
-      if (!isRecord(defaults)) return;
+      if (!isRecord(defaults)) return false;
       dispatch(storeUserSettings(withDefaultVoices(defaults, voices).settings));
-    } catch (error) {
-      logFailure('fetchSettingsDefault', error);
-    }
-  };
+      return true;
+    });
 }
 
 /**

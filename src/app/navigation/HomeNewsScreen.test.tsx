@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ArticleStackParamList } from '../../core/navigation/routes';
 import { GET_VOICES, NET_CHANGE } from '../../core/store/actionTypes';
 import type { AppStore } from '../../core/store/store';
@@ -8,7 +8,8 @@ import type { Category, User } from '../../core/types/models';
 import { makeArticlePage, serveArticleService } from '../../test/articleService';
 import { makeUser, makeVoice } from '../../test/factories';
 import { http } from '../../test/http';
-import { json, ok } from '../../test/httpReplies';
+import { inTurn, json, ok, refused } from '../../test/httpReplies';
+import { LangVi } from '../../core/i18n';
 import { renderWithStore } from '../../test/renderWithStore';
 import { makeStore } from '../../test/store';
 import { userApi } from '../../test/serviceRoutes';
@@ -56,6 +57,10 @@ beforeEach(() => {
   window.dispatchEvent(new Event('resize'));
 });
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('HomeNewsScreen', () => {
   it.each<[string, User | null, string]>([
     ['nobody signed in', defaultUser(), '/settingDefaults/v1'],
@@ -78,6 +83,27 @@ describe('HomeNewsScreen', () => {
     expect(screen.getByTestId('news.home.spinner')).toBeTruthy();
     await settle();
     expect(screen.queryByTestId('news.home.spinner')).toBeNull();
+    expect(screen.getByTestId('news.tab.2').textContent).toBe('THỂ THAOTHỂ THAO');
+  });
+
+  it('shows the empty-list text while the user service is down on a first start, then the tabs', async () => {
+    vi.useFakeTimers();
+    serveServices();
+    http().get(userApi('/settingDefaults/v1'), inTurn(refused(), ok({ categories: [SPORT] })));
+    const store = storeFor(defaultUser());
+    mount(store);
+    await settle();
+    expect(screen.queryByTestId('news.home.spinner')).toBeNull();
+    expect(screen.getByTestId('news.home.empty').textContent).toBe(LangVi.Notifications.DataEmpty);
+
+    act(() => {
+      store.dispatch({ type: NET_CHANGE, networkStatus: false });
+    });
+    expect(screen.getByTestId('news.home.empty').textContent).toBe(LangVi.Notifications.NoNetwork);
+
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await settle();
+    expect(screen.queryByTestId('news.home.empty')).toBeNull();
     expect(screen.getByTestId('news.tab.2').textContent).toBe('THỂ THAOTHỂ THAO');
   });
 

@@ -1,8 +1,9 @@
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { changeModalGuide } from '../../core/actions/settingsActions';
+import { useSettingsLoadStatus } from '../../core/actions/settingsLoad';
 import { IconButton, Spinner } from '../../core/components';
 import { GlobalScratch, type NewsTabSwitcher } from '../../core/GlobalScratch';
 import { useHomeSlots } from '../../core/navigation/homeSlots';
@@ -40,6 +41,8 @@ export function HomeNewsList({ navigation }: HomeNewsListProps): ReactNode {
   const langData = useAppSelector((state) => state.appGlobalState.langData);
   const isNightMode = useAppSelector((state) => state.appGlobalState.generalSettings.isNightMode);
   const selectionCount = useAppSelector((state) => state.mediaState.selectionList.length);
+  const networkStatus = useAppSelector((state) => state.appGlobalState.networkStatus);
+  const settingsLoad = useSettingsLoadStatus();
   const palette = getPalette(isNightMode);
   const listNavigation: NavigationProp<ParamListBase> = navigation;
 
@@ -115,9 +118,16 @@ export function HomeNewsList({ navigation }: HomeNewsListProps): ReactNode {
   );
 
   if (!categories || categories.length === 0) {
+    // The spinner lasts only while the settings load; after a failure its retries run behind the text.
     return (
       <View testID="news.home" style={[styles.screen, { backgroundColor: palette.background }]}>
-        <Spinner isRunning testID="news.home.spinner" />
+        {settingsLoad === 'loading' ? (
+          <Spinner isRunning testID="news.home.spinner" />
+        ) : (
+          <Text testID="news.home.empty" style={[styles.empty, { color: palette.title }]}>
+            {networkStatus ? langData.Notifications.DataEmpty : langData.Notifications.NoNetwork}
+          </Text>
+        )}
       </View>
     );
   }
@@ -154,6 +164,7 @@ export function HomeNewsList({ navigation }: HomeNewsListProps): ReactNode {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  empty: { marginTop: 80, paddingHorizontal: 24, fontSize: 16, textAlign: 'center' },
   menuButton: {
     position: 'absolute',
     top: 0,
