@@ -13,9 +13,10 @@ import { DRIVING_STATUS } from '../core/store/actionTypes';
 import type { AppStore } from '../core/store/store';
 import { getDebugLog } from '../core/utils/log';
 import { NOTICE_PROGRESS_INTERVAL_MS, NoticePlayer } from './NoticePlayer';
+import { settings } from '../core/config/settings';
 
-const A = 'https://media.example/traffic/a.mp3';
-const B = 'https://media.example/traffic/b.mp3';
+const A = `${settings.mediaHost}/traffic/a.mp3`;
+const B = `${settings.mediaHost}/traffic/b.mp3`;
 
 function mount() {
   return renderWithStore(<NoticePlayer />).store;

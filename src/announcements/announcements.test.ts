@@ -12,9 +12,10 @@ import {
 } from './announcements';
 import { onAppPlayAlert } from './noticeActions';
 import { onNoticeEnd, onNoticeProgress } from './noticeChain';
+import { settings } from '../core/config/settings';
 
-const A = 'https://media.example/traffic/a.mp3';
-const B = 'https://media.example/traffic/b.mp3';
+const A = `${settings.mediaHost}/traffic/a.mp3`;
+const B = `${settings.mediaHost}/traffic/b.mp3`;
 
 const notice = (store: ReturnType<typeof createAppStore>) => store.getState().appGlobalState.audioNotice;
 

@@ -7,16 +7,18 @@ import { TRAFFIC } from '../core/alerts/noticeKinds';
 import type { AppThunk } from '../core/store/store';
 import { onAppClearAlert, onAppPlayAlert } from './noticeActions';
 import { notices, resetNoticeRecord, type ChimeEndContinuation } from './noticeRecord';
+import { playableNotices } from './noticeSources';
 
 export type { ChimeEndContinuation } from './noticeRecord';
 
 /**
  * Appends notice sources to the chain; when no chain is playing, the first starts now (cutting short
- * a lone notice such as the chime). Empty sources are left out.
+ * a lone notice such as the chime). Empty sources, and audio from outside the media address, are
+ * left out.
  */
 export function enqueueNotices(sources: readonly string[]): AppThunk {
   return (dispatch) => {
-    const added = sources.filter(Boolean);
+    const added = playableNotices('enqueueNotices', sources);
     if (added.length === 0) return;
     if (notices.chain && notices.chain.length > 0) {
       notices.chain.push(...added);
@@ -29,11 +31,11 @@ export function enqueueNotices(sources: readonly string[]): AppThunk {
 
 /**
  * Makes these sources the whole chain and starts the first, cutting short the notice playing; the
- * rest of the old chain is dropped. With no source this is `clearNotices`.
+ * rest of the old chain is dropped. With no playable source this is `clearNotices`.
  */
 export function replaceNotices(sources: readonly string[]): AppThunk {
   return (dispatch) => {
-    const chain = sources.filter(Boolean);
+    const chain = playableNotices('replaceNotices', sources);
     if (chain.length === 0) {
       dispatch(clearNotices());
       return;

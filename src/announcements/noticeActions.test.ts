@@ -48,10 +48,10 @@ describe('onAppPlayAlert', () => {
     [
       'a traffic announcement in a chain',
       TRAFFIC,
-      'https://media/a.mp3',
+      `${settings.mediaHost}/a.mp3`,
       false,
       true,
-      [notice('https://media/a.mp3', true)],
+      [notice(`${settings.mediaHost}/a.mp3`, true)],
     ],
     ['traffic without a source only pauses', TRAFFIC, undefined, true, false, [PAUSE]],
     ['an unknown kind ends the notice without resuming', 'OTHER', undefined, true, false, [PAUSE, CLEAR]],
@@ -69,7 +69,7 @@ describe('onAppPlayAlert', () => {
   it('resumes the article only after the last notice of a traffic chain', () => {
     const store = createAppStore();
     store.dispatch({ type: T.PLAY });
-    const chain = ['ticktick', 'https://media/a.mp3', 'https://media/b.mp3'];
+    const chain = ['ticktick', `${settings.mediaHost}/a.mp3`, `${settings.mediaHost}/b.mp3`];
     for (const source of chain) {
       store.dispatch(onAppPlayAlert(TRAFFIC, source));
       expect(store.getState().appGlobalState.audioNotice).toBe(source);

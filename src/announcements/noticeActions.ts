@@ -13,6 +13,7 @@ import type { InterruptionActionType } from '../core/store/types';
 import { markChime, settleChime } from './articleChime';
 import { notices } from './noticeRecord';
 import { releaseNotice } from './releaseNotice';
+import { playableNotices } from './noticeSources';
 
 const BEGIN = { call: T.PAUSE_BY_PHONE_CALL, listening: T.PAUSE_BY_VOICE_SEARCH } as const;
 const END = { call: T.RESUME_BY_PHONE_CALL, listening: T.RESUME_BY_VOICE_SEARCH } as const;
@@ -92,6 +93,9 @@ function noticeSource(kind: string, source: string | null | undefined): string |
 export function onAppPlayAlert(kind: string = '', source?: string | null): AppThunk {
   return (dispatch, getState) => {
     try {
+      // Audio from outside the media address is not played, and does not pause the article either.
+      if (kind === NoticeKind.TRAFFIC && source && playableNotices('onAppPlayAlert', [source]).length === 0)
+        return;
       const notice = noticeSource(kind, source);
       const playing = getState().appGlobalState.audioNotice;
       if (playing === 'next' && notice && notice !== 'next') void dispatch(settleChime(true));

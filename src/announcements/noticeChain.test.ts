@@ -9,9 +9,10 @@ import { makePlayingStore, makeRecordingStore, recordActions } from '../test/fac
 import { isNoticePlaying, replaceNotices, setChimeEndContinuation } from './announcements';
 import { articleInterruption, onAppPlayAlert, resumeInterruption } from './noticeActions';
 import { noticeAddress, onNoticeEnd, onNoticeProgress } from './noticeChain';
+import { settings } from '../core/config/settings';
 
-const A = 'https://media.example/traffic/a.mp3';
-const B = 'https://media.example/traffic/b.mp3';
+const A = `${settings.mediaHost}/traffic/a.mp3`;
+const B = `${settings.mediaHost}/traffic/b.mp3`;
 
 /** The playlist's step on, as the app wires it: the next entry plays. */
 const stepOn = () =>

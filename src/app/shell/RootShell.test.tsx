@@ -21,6 +21,7 @@ import { Colors } from '../../core/theme';
 import { RootShell, SPLASH_HIDE_DELAY_MS } from './RootShell';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { RootRoutes } from '../../core/navigation/routes';
+import { settings } from '../../core/config/settings';
 
 type Store = ReturnType<typeof createAppStore>;
 
@@ -98,9 +99,9 @@ describe('what the shell shows', () => {
     const { store } = mount(signedIn);
     expect(fakes().audio.live()).toBeUndefined();
     act(() => {
-      store.dispatch(onAppPlayAlert(TRAFFIC, 'https://media.example/traffic/a.mp3'));
+      store.dispatch(onAppPlayAlert(TRAFFIC, `${settings.mediaHost}/traffic/a.mp3`));
     });
-    expect(fakes().audio.live()?.source).toBe('https://media.example/traffic/a.mp3');
+    expect(fakes().audio.live()?.source).toBe(`${settings.mediaHost}/traffic/a.mp3`);
   });
 
   it('hides the splash screen shortly after it is first shown', () => {

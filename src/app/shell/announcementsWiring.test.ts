@@ -4,9 +4,10 @@ import { fakes } from '../../test/fakes';
 import { makeArticle } from '../../test/factories';
 import { resetAnnouncements } from '../../announcements/announcements';
 import { HandOffRun, type HandOffStep } from './handOffTestKit';
+import { settings } from '../../core/config/settings';
 
 const playlist = (length: number) => Array.from({ length }, () => makeArticle());
-const speech = (name: string) => `https://media.test/speech/${name}.mp3`;
+const speech = (name: string) => `${settings.mediaHost}/speech/${name}.mp3`;
 
 /** Takes the steps, checking after each one that the article and the notices are as they must be. */
 async function run(steps: readonly HandOffStep[], length = 8): Promise<HandOffRun> {

@@ -15,6 +15,7 @@ import type { Article } from '../../core/types/models';
 import { onChangePlaylist, updatePlaylistStatus } from '../../news/actions/playlistActions';
 import { callStateChanged } from '../../news/player/useCallState';
 import { wireAnnouncements } from './announcementsWiring';
+import { settings } from '../../core/config/settings';
 
 /**
  * One step. A chain lists its notices: "ticktick", "" (names nothing) or a name that stands for
@@ -101,7 +102,7 @@ export class HandOffRun {
   private address(name: string): string {
     if (name === 'ticktick' || name === '') return name;
     const unique = name === '*' ? `n${(this.fresh += 1)}` : name;
-    return `https://media.test/speech/${unique}.mp3`;
+    return `${settings.mediaHost}/speech/${unique}.mp3`;
   }
 
   /** Takes one step and waits for what it set going; gives false when there was nothing to end. */
