@@ -17,7 +17,7 @@ import * as replies from './replies';
 
 /** The seed and size of the figure written in the README. */
 export const CLIENT_FUZZ_SEED = 20270102;
-export const CLIENT_FUZZ_RUNS = 4000;
+export const CLIENT_FUZZ_RUNS = 10_000;
 
 /** Longer than any operation may take: four attempts of 48 s and three waits of 30 s after a 429. */
 const COMPLETION_BOUND_MS = 4 * 48_000 + 3 * 30_000 + 1000;
