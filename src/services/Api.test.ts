@@ -4,6 +4,7 @@ import { settings } from '../core/config/settings';
 import { fakes } from '../test/fakes';
 import { http } from '../test/http';
 import { json, offline, ok, waiting } from '../test/httpReplies';
+import { setSessionToken } from '../core/storage/Storage';
 import { Api } from './Api';
 
 /** The requests sent, as address, method and body text. */
@@ -76,6 +77,14 @@ describe('requests', () => {
       `${U}/users`,
       '{"email":"an@example.vn","facebookId":"fb-9","name":null,"phoneNumber":null,"image":null}',
     ],
+    [
+      'login with Google and its identity token',
+      () => Api.login('an@example.vn', 'g-123', 'google', 'An', '', 'http://img/an.png', none, 'jwt.a.b'),
+      'POST',
+      `${U}/users`,
+      '{"email":"an@example.vn","googleId":"g-123","name":"An","phoneNumber":"","image":"http://img/an.png","idToken":"jwt.a.b"}',
+    ],
+    ['signout', () => Api.signout(), 'POST', `${U}/users/signout`, undefined],
     [
       'updateUserSettings',
       () => Api.updateUserSettings({ articleVoice: 'voice_a', mapVoice: 'voice_m' }),
@@ -339,5 +348,35 @@ describe('sign-in', () => {
     expect(completion).toHaveBeenCalledExactlyOnceWith(handed);
     expect(Api.USER_ID).toBe(userId);
     expect(fakes().analytics.exceptions).toHaveLength(reports);
+  });
+});
+
+describe('the session token', () => {
+  it.each([
+    ['a user-service read', () => Api.getVoices(none), 'GET', `${U}/voices`, true],
+    [
+      'an account write',
+      () => Api.updateUserSettings({ mapVoice: 'v' }),
+      'POST',
+      `${U}/users/${ID}/settings`,
+      true,
+    ],
+    ['a sign-in', () => Api.signin('thu01', 'C'), 'POST', `${U}/users/signin`, true],
+    ['a chosen report', () => Api.updatePickArticle(7), 'POST', `${A}/users/${ID}/articles/7/chosen`, true],
+    ['an article read', () => Api.getArticle(7, ['title'], none), 'GET', `${A}/articles/7`, false],
+    [
+      'a voice command',
+      () => Api.getUsersayCommand('mở', none),
+      'GET',
+      settings.smartDialogUrl.split('?')[0] ?? '',
+      false,
+    ],
+  ] as const)('goes with %s: %s', async (_case, call, method, address, carries) => {
+    setSessionToken('tok-1');
+    http().on(method, address, ok([]));
+
+    await call();
+
+    expect(http().requests[0]?.headers.Authorization).toBe(carries ? 'Bearer tok-1' : undefined);
   });
 });

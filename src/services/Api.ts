@@ -176,8 +176,9 @@ export const Api = {
   },
 
   /**
-   * Google or Facebook sign-in (`provider` "facebook" or anything else for Google), without time-out or
-   * retry. Hands the whole reply; null when none came or its `status` is 0.
+   * Google or Facebook sign-in (`provider` "facebook" or anything else for Google), with a time-out and
+   * no retry. `idToken`, the provider's signed identity, goes with the body when given. Hands the whole
+   * reply; null when none came or its `status` is 0.
    */
   async login(
     email: string | null | undefined,
@@ -187,13 +188,31 @@ export const Api = {
     phoneNumber: string | null = '',
     image: string | null | undefined,
     completion: Completion<SignInReply>,
+    idToken?: string,
   ): Promise<void> {
     // A missing picture or name still goes out, as null: the service reads every member.
     const id = provider === 'facebook' ? { facebookId: externalId } : { googleId: externalId };
-    const body = { email: email ?? null, ...id, name: name ?? null, phoneNumber, image: image ?? null };
+    const body = {
+      email: email ?? null,
+      ...id,
+      name: name ?? null,
+      phoneNumber,
+      image: image ?? null,
+      ...(idToken === undefined ? {} : { idToken }),
+    };
     const answer = await plainPost('login', () => userUrl('/users'), body, reply.signInReply);
     adoptUserId(answer);
     deliver('login', completion, answer && answer.status !== 0 ? answer : null);
+  },
+
+  /** Revokes the stored session token at the user service; call it before the token is removed. */
+  signout(completion?: Completion<Envelope>): Promise<void> {
+    return postJson(
+      'signout',
+      () => userUrl('/users/signout'),
+      () => undefined,
+      completion,
+    );
   },
 
   updateUserSettings(record: ServiceSettings, completion?: Completion<Envelope>): Promise<void> {

@@ -4,6 +4,7 @@ import { getDebugLog } from '../core/utils/log';
 import { fakes } from '../test/fakes';
 import { http } from '../test/http';
 import { bytes, json, offline, ok, status, text, type Reply } from '../test/httpReplies';
+import { setSessionToken } from '../core/storage/Storage';
 import { ApiMap } from './ApiMap';
 import type { TotalWarningReply } from './types';
 
@@ -420,5 +421,27 @@ describe('getTotalWarningTemplate', () => {
     const second = await deliver();
 
     expect(second.result).toHaveLength(18);
+  });
+});
+
+describe('the session token', () => {
+  it.each([
+    ['a vote', () => ApiMap.voteTraffic(1, 1), 'POST', `${M}/vote`, true],
+    ['a report', () => ApiMap.userReport(3, 1, '', '', 'a', 21, 105, none), 'POST', `${M}/user_report`, true],
+    ['a warnings read', () => ApiMap.getTrafficNew(21, 105, 15, none), 'GET', `${M}/warnings`, false],
+    [
+      'a Google request',
+      () => ApiMap.getDirection('1, 2', '3, 4', none),
+      'GET',
+      `${G}/maps/api/directions/json`,
+      false,
+    ],
+  ] as const)('goes with %s: %s', async (_case, call, method, address, carries) => {
+    setSessionToken('tok-1');
+    http().on(method, address, json({ status: 1 }));
+
+    await call();
+
+    expect(http().requests[0]?.headers.Authorization).toBe(carries ? 'Bearer tok-1' : undefined);
   });
 });

@@ -147,6 +147,7 @@ const operations: Operation[] = [
     (v) => fits(replies.signInReply)(v) && (v as { status: unknown }).status !== 0,
     (hand) => Api.login('e', 'g-1', 'google', 'n', '', 'http://m/u.png', hand),
   ),
+  op('signout', { status: 1 }, isEnvelope, (hand) => Api.signout(hand)),
   op('updateUserSettings', ok({}), isEnvelope, (hand) =>
     Api.updateUserSettings({ articleVoice: 'v1' }, hand),
   ),
