@@ -11,6 +11,7 @@ import {
   oneOf,
   optional,
   record,
+  refine,
   string,
   textOrNumber,
   unknown,
@@ -163,11 +164,17 @@ export const checkAccountReply: Decoder<CheckAccountReply> = (value, context) =>
 
 const warningAddress = record({ route: text, ward: text, district: text, city: text });
 
+/** The kind of a warning: some replies write the number as text; the app reads the number. */
+const warningType: Decoder<number> = refine(textOrNumber, (value, reject) => {
+  const kind = typeof value === 'number' ? value : Number(value);
+  return Number.isInteger(kind) && String(kind) === String(value) ? kind : reject('a warning kind');
+});
+
 export const warningPoint: Decoder<WarningPoint> = record({
   point_id: textOrNumber,
   lat: number,
   lng: number,
-  warning_type: number,
+  warning_type: warningType,
   content: text,
   like: count,
   dislike: count,

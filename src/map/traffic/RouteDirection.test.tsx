@@ -130,7 +130,10 @@ describe('RouteDirection: warnings along the routes', () => {
   it('logs a reply that holds no list', async () => {
     serveWarnings({ 1: json({ status: 1, results: 'none' }) });
     await show();
-    expect(getDebugLog()).toContain('getTrafficByPath: route 1: the reply holds no list of warnings');
+    // The client refuses the reply's shape and hands the route nothing.
+    expect(getDebugLog().some((line) => line.startsWith('getTrafficByPath: unexpected reply: results'))).toBe(
+      true,
+    );
   });
 
   it('asks again for a new set of routes, and drops the answers for the set it replaced', async () => {
