@@ -7,8 +7,11 @@ import type { CallStatePort } from './callState/types';
 import type { CachePort } from './cache/types';
 import type { ConnectivityPort } from './connectivity/types';
 import type { DialogsPort } from './dialogs/types';
+import type { KeepAwakePort } from './keepAwake/types';
 import type { KeyValuePort } from './keyValue/types';
 import type { LinksPort } from './links/types';
+import type { LocationPort } from './location/types';
+import type { MapPort } from './map/types';
 import type { MediaControlsPort } from './mediaControls/types';
 import type { LocalNotificationsPort } from './notifications/types';
 import type { PushPort } from './push/types';
@@ -29,8 +32,19 @@ export type { CachePort } from './cache/types';
 export type { CallState, CallStatePort } from './callState/types';
 export type { ConnectivityPort } from './connectivity/types';
 export type { AlertButton, AlertOptions, DialogsPort, ToastOptions } from './dialogs/types';
+export type { KeepAwakePort } from './keepAwake/types';
 export type { KeyValuePort } from './keyValue/types';
 export type { LinksPort } from './links/types';
+export type { LocationError, LocationPort, LocationSwitchDialog, PermissionStatus } from './location/types';
+export type {
+  EdgeInsets,
+  MapMarker,
+  MapPolyline,
+  MapPort,
+  MapRegion,
+  MapViewHandle,
+  MapViewProps,
+} from './map/types';
 export type {
   MediaCommand,
   MediaControlsPort,
@@ -59,6 +73,7 @@ export type {
 export type { SocialAuthPort } from './socialAuth/types';
 export type { SocketConnection, SocketHandlers, SocketPort } from './socket/types';
 export type { StatusBarPort, StatusBarStyle } from './statusBar/types';
+export type { LocationFix, MapCoordinate } from './position';
 export type { PlatformOS, Unsubscribe } from './types';
 export type { HtmlViewProps, WebViewPort } from './webView/types';
 
@@ -85,6 +100,9 @@ export interface Platform {
   callState: CallStatePort;
   webView: WebViewPort;
   socket: SocketPort;
+  map: MapPort;
+  location: LocationPort;
+  keepAwake: KeepAwakePort;
 }
 
 let installed: Platform | undefined;

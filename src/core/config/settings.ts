@@ -73,6 +73,8 @@ export const settings = {
   apiAnalyticId: read('API_ANALYTIC_ID', 'UA-LOCAL0001-1'),
   /** Map and traffic service. */
   mapBaseUrl: read('MAP_URL', `${origin}/svc/map`),
+  /** The stack's map styles, day and night, browsing and navigating. */
+  mapStyleUrl: read('MAP_STYLE_URL', `${origin}/svc/map/api/1.0/style`),
   /** Host of the Google Maps web services. */
   googleBaseUrl: read('GOOGLE_URL', `${origin}/svc/google`),
   /** Google web-service keys until the map service hands out its own (39 characters each). */

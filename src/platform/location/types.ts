@@ -1,4 +1,4 @@
-import type { LocationFix } from '../position';
+import type { LocationFix, MapCoordinate } from '../position';
 import type { Unsubscribe } from '../types';
 
 /** What the permission service answers for a kind; only "authorized" lets positions through. */
@@ -46,4 +46,9 @@ export interface LocationPort {
   stopUpdates(): void;
   /** The phone's location setting switched on or off. */
   onSettingChange(listener: (isEnabled: boolean) => void): Unsubscribe;
+  /**
+   * The route the driver chose, or null when there is none. A simulated drive follows it; real
+   * location services ignore it.
+   */
+  followRoute?(coordinates: readonly MapCoordinate[] | null): void;
 }

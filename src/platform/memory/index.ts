@@ -8,8 +8,11 @@ import { createMemoryCache, type MemoryCache } from '../cache/memory';
 import { createMemoryCallState, type MemoryCallState } from '../callState/memory';
 import { createMemoryConnectivity, type MemoryConnectivity } from '../connectivity/memory';
 import { createMemoryDialogs, type MemoryDialogs } from '../dialogs/memory';
+import { createMemoryKeepAwake, type MemoryKeepAwake } from '../keepAwake/memory';
 import { createMemoryKeyValue, type MemoryKeyValue } from '../keyValue/memory';
 import { createMemoryLinks, type MemoryLinks } from '../links/memory';
+import { createMemoryLocation, type MemoryLocation } from '../location/memory';
+import { createMemoryMap, type MemoryMap } from '../map/memory';
 import { createMemoryMediaControls, type MemoryMediaControls } from '../mediaControls/memory';
 import { createMemoryNotifications, type MemoryNotifications } from '../notifications/memory';
 import { createMemoryPush, type MemoryPush } from '../push/memory';
@@ -29,8 +32,11 @@ export type { MemoryCache } from '../cache/memory';
 export type { MemoryCallState } from '../callState/memory';
 export type { MemoryConnectivity } from '../connectivity/memory';
 export type { MemoryAlert, MemoryDialogs } from '../dialogs/memory';
+export type { MemoryKeepAwake } from '../keepAwake/memory';
 export type { MemoryKeyValue } from '../keyValue/memory';
 export type { MemoryLinks } from '../links/memory';
+export type { MemoryLocation, MemoryWatch } from '../location/memory';
+export type { MapMove, MemoryMap } from '../map/memory';
 export type { MemoryMediaControls } from '../mediaControls/memory';
 export type { MemoryNotifications } from '../notifications/memory';
 export type { MemoryPush } from '../push/memory';
@@ -65,6 +71,9 @@ export interface MemoryPlatform extends Platform {
   callState: MemoryCallState;
   webView: MemoryWebView;
   socket: MemorySocket;
+  map: MemoryMap;
+  location: MemoryLocation;
+  keepAwake: MemoryKeepAwake;
 }
 
 /**
@@ -95,6 +104,9 @@ export function createMemoryPlatform(): MemoryPlatform {
     callState: createMemoryCallState(),
     webView: createMemoryWebView(),
     socket: createMemorySocket(),
+    map: createMemoryMap(),
+    location: createMemoryLocation(),
+    keepAwake: createMemoryKeepAwake(),
   };
   return fakes;
 }

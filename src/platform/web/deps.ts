@@ -10,6 +10,8 @@ export interface WebPlatformSettings {
   pushUrl: string;
   analyticsCollectorUrl: string;
   googleAnalyticId: string;
+  /** The stack's map styles (`results.light` is the day style the map draws unless given one). */
+  mapStyleUrl: string;
 }
 
 /** Writes one debug line. */

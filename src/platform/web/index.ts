@@ -8,8 +8,11 @@ import { webCache } from '../cache/web';
 import { webCallState } from '../callState/web';
 import { webConnectivity } from '../connectivity/web';
 import { createWebDialogs } from '../dialogs/web';
+import { createWebKeepAwake } from '../keepAwake/web';
 import { webKeyValue } from '../keyValue/web';
 import { webLinks } from '../links/web';
+import { createWebLocation } from '../location/web';
+import { createWebMap } from '../map/web';
 import { createWebMediaControls } from '../mediaControls/web';
 import { createWebNotifications } from '../notifications/web';
 import { createWebPush } from '../push/web';
@@ -50,5 +53,8 @@ export function createWebPlatform(deps: WebPlatformDeps): Platform {
     callState: webCallState,
     webView: webWebView,
     socket: webSocket,
+    map: createWebMap(deps),
+    location: createWebLocation(deps),
+    keepAwake: createWebKeepAwake(deps),
   };
 }

@@ -18,6 +18,7 @@ export function createTestWebDeps(settings: Partial<WebPlatformSettings> = {}): 
       pushUrl: 'http://127.0.0.1:8080/svc/push/events',
       analyticsCollectorUrl: 'http://127.0.0.1:8080/svc/analytics/collect',
       googleAnalyticId: 'UA-TEST0000-1',
+      mapStyleUrl: 'http://127.0.0.1:8080/svc/map/api/1.0/style',
       ...settings,
     },
     log: (line) => lines.push(line),
