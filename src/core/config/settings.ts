@@ -75,6 +75,8 @@ export const settings = {
   mapBaseUrl: read('MAP_URL', `${origin}/svc/map`),
   /** The stack's map styles, day and night, browsing and navigating. */
   mapStyleUrl: read('MAP_STYLE_URL', `${origin}/svc/map/api/1.0/style`),
+  /** `drive=sim&speed=40&noise=5&rate=1`: a simulated drive instead of the browser's location. */
+  driveSimulator: read('DRIVE_SIMULATOR', ''),
   /** Host of the Google Maps web services. */
   googleBaseUrl: read('GOOGLE_URL', `${origin}/svc/google`),
   /** Google web-service keys until the map service hands out its own (39 characters each). */

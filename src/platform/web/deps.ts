@@ -12,6 +12,11 @@ export interface WebPlatformSettings {
   googleAnalyticId: string;
   /** The stack's map styles (`results.light` is the day style the map draws unless given one). */
   mapStyleUrl: string;
+  /**
+   * A simulated drive instead of the browser's location, written as the page address would ask
+   * for it (`drive=sim&speed=40`); empty or absent for the real location.
+   */
+  driveSimulator?: string;
 }
 
 /** Writes one debug line. */

@@ -149,7 +149,7 @@ export function createMapLibreView(deps: MapLibreViewDeps): ComponentType<MapVie
 
       const markers = createMarkerLayer(
         map,
-        (el) => new Marker({ element: el, anchor: 'center', rotationAlignment: 'map' }),
+        (el) => new Marker({ element: el, anchor: 'center' }),
         (identifier, coordinate) => latest.current.onMarkerPress?.(identifier, coordinate),
       );
       const own = new Marker({ element: ownPositionElement(), anchor: 'center' });
@@ -160,17 +160,21 @@ export function createMapLibreView(deps: MapLibreViewDeps): ComponentType<MapVie
       overlays.current = { markers, own, destination, destinationColor: DEFAULT_PIN_COLOR };
       markers.update(first.markers);
 
+      // A resize or a move that ends where it began reports the same region; it is told once.
+      let lastSettled = '';
       const settled = () => {
         const bounds = map.getBounds();
         const centre = map.getCenter();
-        latest.current.onCameraSettled?.(
-          regionOfBounds({ latitude: centre.lat, longitude: centre.lng }, [
-            bounds.getWest(),
-            bounds.getSouth(),
-            bounds.getEast(),
-            bounds.getNorth(),
-          ]),
-        );
+        const region = regionOfBounds({ latitude: centre.lat, longitude: centre.lng }, [
+          bounds.getWest(),
+          bounds.getSouth(),
+          bounds.getEast(),
+          bounds.getNorth(),
+        ]);
+        const key = JSON.stringify(region);
+        if (key === lastSettled) return;
+        lastSettled = key;
+        latest.current.onCameraSettled?.(region);
       };
 
       const ensureLines = () => {

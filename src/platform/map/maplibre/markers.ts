@@ -30,6 +30,11 @@ function paint(shown: Shown, data: MapMarker): void {
   element.style.zIndex = data.isSelected ? '3' : '1';
   element.setAttribute('aria-selected', String(data.isSelected));
   marker.setLngLat([data.coordinate.longitude, data.coordinate.latitude]);
+  // A picture with a heading (the driver's arrow) lies on the map and turns with it; warnings stand
+  // upright facing the driver whatever the camera does.
+  const heading = data.rotation !== undefined;
+  marker.setRotationAlignment(heading ? 'map' : 'viewport');
+  marker.setPitchAlignment(heading ? 'map' : 'viewport');
   marker.setRotation(data.rotation ?? 0);
   shown.data = data;
 }

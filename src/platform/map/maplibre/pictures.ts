@@ -14,6 +14,8 @@ export function pinElement(color: string, testId: string): HTMLElement {
   holder.dataset.testid = testId;
   holder.style.lineHeight = '0';
   holder.style.pointerEvents = 'none';
+  // Above every warning marker, selected or not.
+  holder.style.zIndex = '5';
   const svg = document.createElementNS(SVG, 'svg');
   svg.setAttribute('width', '24');
   svg.setAttribute('height', '36');
@@ -45,6 +47,7 @@ export function ownPositionElement(): HTMLElement {
     border: '3px solid #FFFFFF',
     boxShadow: '0 0 0 6px rgba(47, 128, 237, 0.25)',
     pointerEvents: 'none',
+    zIndex: '4',
   });
   return dot;
 }
