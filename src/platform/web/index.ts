@@ -11,7 +11,7 @@ import { createWebDialogs } from '../dialogs/web';
 import { createWebKeepAwake } from '../keepAwake/web';
 import { webKeyValue } from '../keyValue/web';
 import { webLinks } from '../links/web';
-import { createBrowserLocation } from '../location/browser';
+import { createLazyLocation } from '../location/lazy';
 import { createWebMap } from '../map/web';
 import { createWebMediaControls } from '../mediaControls/web';
 import { createWebNotifications } from '../notifications/web';
@@ -54,7 +54,10 @@ export function createWebPlatform(deps: WebPlatformDeps): Platform {
     webView: webWebView,
     socket: webSocket,
     map: createWebMap(deps),
-    location: createBrowserLocation(deps),
+    location: createLazyLocation(
+      () => import('../location/browser').then(({ createBrowserLocation }) => createBrowserLocation(deps)),
+      deps.log,
+    ),
     keepAwake: createWebKeepAwake(deps),
   };
 }
