@@ -17,7 +17,15 @@ import { createMarkerLayer } from './markers';
 import { ownPositionElement, paintPin, PIN_PATH, pinElement } from './pictures';
 import { polylineFeatures, topLine } from './polylines';
 import { boundsOfCoordinates, boundsOfRegion, isValidCoordinate, regionOfBounds } from './region';
-import { BLANK_STYLE, carryOwnLayers, localiseNames, OWN_PREFIX, parseStyle, styleOfReply } from './style';
+import {
+  BLANK_STYLE,
+  carryOwnLayers,
+  firstLabelLayer,
+  localiseNames,
+  OWN_PREFIX,
+  parseStyle,
+  styleOfReply,
+} from './style';
 
 export interface MapLibreViewDeps {
   /** The stack's styles reply; its day style is drawn when the view is given no style. */
@@ -178,6 +186,7 @@ export function createMapLibreView(deps: MapLibreViewDeps): ComponentType<MapVie
       };
 
       const ensureLines = () => {
+        const beneath = firstLabelLayer(map.getStyle().layers);
         if (!map.getSource(LINE_SOURCE)) {
           map.addSource(LINE_SOURCE, {
             type: 'geojson',
@@ -185,22 +194,28 @@ export function createMapLibreView(deps: MapLibreViewDeps): ComponentType<MapVie
           });
         }
         if (!map.getLayer(LINE_LAYER)) {
-          map.addLayer({
-            id: LINE_LAYER,
-            type: 'line',
-            source: LINE_SOURCE,
-            layout: { 'line-join': 'round', 'line-cap': 'round', 'line-sort-key': ['get', 'zIndex'] },
-            paint: { 'line-color': ['get', 'color'], 'line-width': ['get', 'width'] },
-          });
+          map.addLayer(
+            {
+              id: LINE_LAYER,
+              type: 'line',
+              source: LINE_SOURCE,
+              layout: { 'line-join': 'round', 'line-cap': 'round', 'line-sort-key': ['get', 'zIndex'] },
+              paint: { 'line-color': ['get', 'color'], 'line-width': ['get', 'width'] },
+            },
+            beneath,
+          );
         }
         if (!map.getLayer(LINE_HIT_LAYER)) {
-          map.addLayer({
-            id: LINE_HIT_LAYER,
-            type: 'line',
-            source: LINE_SOURCE,
-            layout: { 'line-join': 'round', 'line-cap': 'round' },
-            paint: { 'line-color': 'rgba(0,0,0,0)', 'line-width': ['+', ['get', 'width'], 14] },
-          });
+          map.addLayer(
+            {
+              id: LINE_HIT_LAYER,
+              type: 'line',
+              source: LINE_SOURCE,
+              layout: { 'line-join': 'round', 'line-cap': 'round' },
+              paint: { 'line-color': 'rgba(0,0,0,0)', 'line-width': ['+', ['get', 'width'], 14] },
+            },
+            beneath,
+          );
         }
       };
 

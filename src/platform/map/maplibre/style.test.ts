@@ -47,7 +47,7 @@ describe('map styles', () => {
     });
   });
 
-  it('keeps the routes drawn above a new base style when the style changes', () => {
+  it('keeps the routes drawn over the new base map and beneath its names when the style changes', () => {
     const shown: StyleSpecification = {
       ...day,
       sources: {
@@ -66,9 +66,9 @@ describe('map styles', () => {
     const next = carryOwnLayers(shown, night);
     expect(next.layers.map((layer) => layer.id)).toEqual([
       'land',
+      'pelora-lines',
       'label-road-primary',
       'label-ref',
-      'pelora-lines',
     ]);
     expect(Object.keys(next.sources)).toEqual(['roads', 'pelora-lines']);
     expect(next.layers[0]).toEqual(night.layers[0]);

@@ -54,7 +54,15 @@ export function localiseNames(style: StyleSpecification, language: 'vi' | 'en'):
   };
 }
 
-/** The next style with the view's own sources and layers of the previous one carried over on top. */
+/** The first layer of names, under which the view's own lines go so that names stay readable. */
+export function firstLabelLayer(layers: StyleSpecification['layers']): string | undefined {
+  return layers.find((layer) => layer.type === 'symbol' && !layer.id.startsWith(OWN_PREFIX))?.id;
+}
+
+/**
+ * The next style with the view's own sources and layers of the previous one carried over: above the
+ * base map, beneath its names.
+ */
 export function carryOwnLayers(
   previous: StyleSpecification | undefined,
   next: StyleSpecification,
@@ -66,5 +74,7 @@ export function carryOwnLayers(
   }
   const own = previous.layers.filter((layer) => layer.id.startsWith(OWN_PREFIX));
   const base = next.layers.filter((layer) => !layer.id.startsWith(OWN_PREFIX));
-  return { ...next, sources, layers: [...base, ...own] };
+  const labels = base.findIndex((layer) => layer.type === 'symbol');
+  const at = labels < 0 ? base.length : labels;
+  return { ...next, sources, layers: [...base.slice(0, at), ...own, ...base.slice(at)] };
 }
