@@ -74,12 +74,25 @@ const MARK_MAP = `
       if (seen.press === undefined) return;
       if (seen.canvas === undefined && document.querySelector('.maplibregl-canvas')) seen.canvas = now;
       if (seen.marker !== undefined) return;
+      if (seen.markerElement === undefined &&
+          document.querySelector('[data-testid^="map.marker."]:not([data-testid="map.marker.current"])')) {
+        seen.markerElement = now;
+      }
       for (const marker of document.querySelectorAll('[data-testid^="map.marker."]')) {
         if (marker.getAttribute('data-testid') === 'map.marker.current') continue;
         const picture = marker.querySelector('img');
         if (picture && picture.complete && picture.naturalWidth > 0) {
           seen.marker = now;
           seen.markers = document.querySelectorAll('[data-testid^="map.marker."]').length;
+          // Where the wait went: the first style and warnings requests after the press.
+          const after = performance.getEntriesByType('resource').filter((entry) => entry.startTime >= seen.press);
+          const first = (pattern) => after.find((entry) => pattern.test(entry.name));
+          const style = first(/\\/api\\/[^/]+\\/style(\\?|$)/);
+          const warnings = first(/\\/warnings(\\?|$)/);
+          const chunk = first(/MapLibreView-[^/]+\\.js$/);
+          if (chunk) seen.chunkEnd = chunk.responseEnd;
+          if (style) seen.styleEnd = style.responseEnd;
+          if (warnings) { seen.warningsStart = warnings.startTime; seen.warningsEnd = warnings.responseEnd; }
           return;
         }
       }
@@ -103,6 +116,13 @@ interface AppTimes {
   canvas?: number;
   marker?: number;
   markers?: number;
+  /** A warning marker's element placed, its picture maybe still loading. */
+  markerElement?: number;
+  /** The map engine's chunk fetched. */
+  chunkEnd?: number;
+  styleEnd?: number;
+  warningsStart?: number;
+  warningsEnd?: number;
 }
 
 interface Downloads {
@@ -246,6 +266,13 @@ export async function runMapBench(): Promise<void> {
       table['Pelora: Map tab press → map canvas'] = row(
         sorted(app.map((t) => (t.canvas ?? NaN) - (t.press ?? NaN))),
       );
+      const since = (pick: (t: AppTimes) => number | undefined) =>
+        row(sorted(app.map((t) => (pick(t) ?? NaN) - (t.press ?? NaN))));
+      table['Pelora: Map tab press → map engine fetched'] = since((t) => t.chunkEnd);
+      table['Pelora: Map tab press → day style fetched'] = since((t) => t.styleEnd);
+      table['Pelora: Map tab press → warnings asked for'] = since((t) => t.warningsStart);
+      table['Pelora: Map tab press → warnings answered'] = since((t) => t.warningsEnd);
+      table['Pelora: Map tab press → first warning marker placed'] = since((t) => t.markerElement);
       table['Pelora: Map tab press → first warning marker drawn'] = row(
         sorted(app.map((t) => (t.marker ?? NaN) - (t.press ?? NaN))),
       );
