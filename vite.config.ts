@@ -32,6 +32,9 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
+    // Browsers without module preloading still load the lazy chunks, only without the head start;
+    // the polyfill would cost every page, the News tab's too.
+    modulePreload: { polyfill: false },
   },
   server: {
     host: '127.0.0.1',
