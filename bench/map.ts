@@ -277,7 +277,8 @@ export async function runMapBench(): Promise<void> {
         sorted(app.map((t) => (t.marker ?? NaN) - (t.press ?? NaN))),
       );
     }
-    console.table(table);
+    // A step the run did not take (the app handed the map its own style) has no row.
+    console.table(Object.fromEntries(Object.entries(table).filter(([, value]) => value.median !== 'n/a')));
     if (appError) console.log(`The app side did not finish: ${appError}`);
     const last = downloads.at(-1);
     if (last) {

@@ -171,6 +171,8 @@ export function createMapLibreView(deps: MapLibreViewDeps): ComponentType<MapVie
       // A resize or a move that ends where it began reports the same region; it is told once.
       let lastSettled = '';
       const settled = () => {
+        // A map not laid out yet has no region; its first resize ends in a move that reports it.
+        if (element.clientWidth === 0 || element.clientHeight === 0) return;
         const bounds = map.getBounds();
         const centre = map.getCenter();
         const region = regionOfBounds({ latitude: centre.lat, longitude: centre.lng }, [
@@ -220,6 +222,9 @@ export function createMapLibreView(deps: MapLibreViewDeps): ComponentType<MapVie
       };
 
       map.on('style.load', ensureLines);
+      // The camera stands where it was put before the style and streets have come; telling so at
+      // once lets the warnings be asked for while the map still loads.
+      settled();
       map.once('load', settled);
       map.on('moveend', settled);
       map.on('movestart', (event: { originalEvent?: unknown }) => {
