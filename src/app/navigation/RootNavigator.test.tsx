@@ -93,7 +93,8 @@ describe('RootNavigator', () => {
     act(() => {
       navigationRef.navigate(RootRoutes.Language);
     });
-    expect(getNavigationIndex()).toBe(2);
+    // Only the screen in front counts: the detail under the language screen waits its turn.
+    expect(getNavigationIndex()).toBe(1);
 
     act(() => {
       expect(fakes().backHandler.press()).toBe(true);
