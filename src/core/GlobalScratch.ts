@@ -29,6 +29,8 @@ export interface GlobalScratchRecord {
   listArticleComponent: (NewsListRegistration | undefined)[];
   /** The home screen's tab view. */
   scrollTab: NewsTabSwitcher | null;
+  /** Turn-by-turn navigation runs (the map screen sets it; code outside the store reads it). */
+  isNavigationMode: boolean;
 }
 
 function initialScratch(): GlobalScratchRecord {
@@ -38,6 +40,7 @@ function initialScratch(): GlobalScratchRecord {
     currentIndex: 0,
     listArticleComponent: [],
     scrollTab: null,
+    isNavigationMode: false,
   };
 }
 

@@ -32,9 +32,7 @@ function isUsableRoute(route: unknown): route is DirectionsRoute {
 
 /** What a directions reply holds for the screen. */
 export type DirectionsOutcome =
-  | { kind: 'routes'; routes: DirectionsRoute[] }
-  | { kind: 'none' }
-  | { kind: 'malformed'; reason: string };
+  { kind: 'routes'; routes: DirectionsRoute[] } | { kind: 'none' } | { kind: 'malformed'; reason: string };
 
 /**
  * Reads a directions reply: its usable routes, none, or a reply of a shape the screen cannot use

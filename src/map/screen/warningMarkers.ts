@@ -43,7 +43,8 @@ function isPlacedWarning(point: unknown): point is WarningPoint {
 }
 
 /** What a warnings reply holds: the warnings (none when the member is missing), or an unusable shape. */
-export type WarningsOutcome = { kind: 'warnings'; warnings: WarningPoint[]; skipped: number } | { kind: 'malformed' };
+export type WarningsOutcome =
+  { kind: 'warnings'; warnings: WarningPoint[]; skipped: number } | { kind: 'malformed' };
 
 /**
  * Reads the warnings around a centre. Missing `warnings.points` is an empty list; points that are no
