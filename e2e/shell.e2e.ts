@@ -34,7 +34,7 @@ test.describe('the application frame', () => {
     await saveScreenshot(page, 'shell-day');
 
     await page.getByTestId('tabbar.tab.Maps').click();
-    await expect(page.getByTestId('placeholder.Maps')).toBeVisible();
+    await expect(page.getByTestId('map.screen')).toBeVisible();
     await expect(page.getByTestId('tabbar.tab.Maps')).toHaveAttribute('aria-selected', 'true');
     expect(await page.evaluate(() => window.pelora?.store.getState().appGlobalState.isTabMap)).toBe(true);
 

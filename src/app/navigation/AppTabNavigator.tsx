@@ -2,7 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import type { ReactNode } from 'react';
 import { TabBar } from '../tabbar/TabBar';
 import { ArticleStack } from './ArticleStack';
-import { MapsPlaceholder } from './placeholders';
+import { MapsTab } from './MapsTab';
 import { screenBoundary } from './screenBoundary';
 import { TabRoutes, type AppTabParamList } from '../../core/navigation/routes';
 import type { RootScreenProps } from '../../core/navigation/screenProps';
@@ -24,7 +24,7 @@ export function AppTabNavigator(_props: RootScreenProps<'AppTabNavigator'>): Rea
       screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
     >
       <Tab.Screen name={TabRoutes.Article} component={ArticleStack} />
-      <Tab.Screen name={TabRoutes.Maps} component={MapsPlaceholder} />
+      <Tab.Screen name={TabRoutes.Maps} component={MapsTab} />
     </Tab.Navigator>
   );
 }

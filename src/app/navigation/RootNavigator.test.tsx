@@ -116,13 +116,15 @@ describe('RootNavigator', () => {
     expect(http().sent('GET', articleApi('/articles/4217'))).toHaveLength(1);
   });
 
-  it('creates the Map tab on its first visit and keeps it afterwards', () => {
+  it('creates the Map tab on its first visit and keeps it afterwards', async () => {
     mount();
-    expect(screen.queryByTestId('placeholder.Maps')).toBeNull();
+    expect(screen.queryByTestId('map.screen')).toBeNull();
     fireEvent.click(screen.getByTestId('tabbar.tab.Maps'));
-    expect(screen.getByTestId('placeholder.Maps')).toBeTruthy();
+    expect(await screen.findByTestId('map.screen')).toBeTruthy();
+    expect(await screen.findByTestId('map.view')).toBeTruthy();
     fireEvent.click(screen.getByTestId('tabbar.tab.Article'));
     expect(navigationRef.getCurrentRoute()?.name).toBe(ArticleRoutes.HomeNewsList);
-    expect(screen.queryByTestId('placeholder.Maps')).not.toBeNull();
+    expect(screen.queryByTestId('map.screen')).not.toBeNull();
+    expect(fakes().map.loads).toBe(1);
   });
 });

@@ -1,4 +1,3 @@
-export { MapsPlaceholder } from './MapsPlaceholder';
 export {
   PlaceholderDetail,
   PlaceholderScreen,
