@@ -445,7 +445,6 @@ describe('routes', () => {
         loadingGeo: false,
         notice: 'serviceUnavailable',
       });
-      expect(fakes().dialogs.toasts.at(-1)?.message).toBe(LangVi.Maps.ServiceUnavailable);
     },
   );
 

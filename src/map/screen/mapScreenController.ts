@@ -10,7 +10,7 @@ import { onAppClearAlert } from '../../announcements/noticeActions';
 import { driveModeChange, gpsStateChange, onAddWarningDetail, onHideWarningDetail } from '../../core/actions';
 import { logFailure } from '../../core/actions/logFailure';
 import { alertNoRoute } from '../../core/alerts/dialogs';
-import { exitAppToast, presentToast, LONG_CENTER_TOAST } from '../../core/alerts/toasts';
+import { exitAppToast } from '../../core/alerts/toasts';
 import {
   Config,
   changeNavigationIndex,
@@ -111,7 +111,7 @@ export function createMapScreenController(deps: MapScreenDeps) {
   let warningRequest = 0;
   let geocodeRequest = 0;
   let routeRequest = 0;
-  let iosStartTimer: ReturnType<typeof setTimeout> | undefined;
+  const startTimers = new Set<ReturnType<typeof setTimeout>>();
   let appWasActive = true;
   let gpsAtLeaving = false;
 
@@ -180,7 +180,11 @@ export function createMapScreenController(deps: MapScreenDeps) {
 
   function wait(ms: number): Promise<void> {
     return new Promise((resolve) => {
-      iosStartTimer = setTimeout(resolve, ms);
+      const timer = setTimeout(() => {
+        startTimers.delete(timer);
+        resolve();
+      }, ms);
+      startTimers.add(timer);
     });
   }
 
@@ -628,7 +632,6 @@ export function createMapScreenController(deps: MapScreenDeps) {
       notice: 'serviceUnavailable',
       ...(isRouting ? { directionStatus: DirectionStatus.GEO } : {}),
     });
-    presentToast('getDirection', texts().Maps.ServiceUnavailable, LONG_CENTER_TOAST);
   }
 
   function onPressRoute(route: DirectionsRoute, index: number): void {
@@ -723,7 +726,7 @@ export function createMapScreenController(deps: MapScreenDeps) {
         ? (fix.course as number)
         : (state.userArrow?.rotation ?? standingBearing ?? 0);
       previousLocation = state.currentLocation;
-      setState({ currentLocation: snapped, userArrow: { coordinate: snapped, rotation } });
+      setState({ currentLocation: snapped, userArrow: { coordinate: snapped, rotation }, notice: null });
       if (isFollowCamera) onCameraMap(snapped, Config.angle3D, isMoving ? rotation : -1);
     } catch (error) {
       logFailure('onNavigationFix', error);
@@ -906,7 +909,8 @@ export function createMapScreenController(deps: MapScreenDeps) {
       offSetting?.();
       lookupPlace.cancel();
       if (exitTimer !== undefined) clearTimeout(exitTimer);
-      if (iosStartTimer !== undefined) clearTimeout(iosStartTimer);
+      for (const timer of startTimers) clearTimeout(timer);
+      startTimers.clear();
       stopPermissions();
       setShown(false);
     };
