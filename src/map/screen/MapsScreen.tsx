@@ -69,6 +69,7 @@ export function MapsScreen(): ReactNode {
     createMapScreenController({
       getState: store.getState,
       dispatch: store.dispatch,
+      subscribe: store.subscribe,
       map: () => mapRef.current,
       routePanel: () => panelRef.current,
       // The search bar comes with the place search; until then the screen goes back to browsing itself.
@@ -91,14 +92,12 @@ export function MapsScreen(): ReactNode {
     const stop = controller.start();
     const offBack = platform.backHandler.subscribe(controller.onBack);
     const offVoice = registerMapVoiceHandler(controller.onVoiceCommand);
-    const offStore = store.subscribe(controller.onStoreChange);
     return () => {
       offBack();
       offVoice();
-      offStore();
       stop();
     };
-  }, [controller, store]);
+  }, [controller]);
 
   useEffect(() => controller.setShown(isShown), [controller, isShown]);
 

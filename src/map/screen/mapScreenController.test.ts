@@ -273,6 +273,18 @@ describe('the camera settling', () => {
     expect(getDebugLog().some((line) => line.startsWith('getTrafficNew:'))).toBe(true);
   });
 
+  it('a late warnings reply does not draw markers once the map is zoomed out', async () => {
+    const mounted = await started();
+    serveWarnings([makeWarning()]);
+    http().hold();
+    mounted.controller.onRegionChangeComplete(region(21.03, 105.85));
+    await settleAll();
+    mounted.controller.onRegionChangeComplete(region(21.03, 105.85, 0.5));
+    http().release();
+    await settleAll();
+    expect(mounted.state().markers).toEqual([]);
+  });
+
   it('a warnings service that does not answer leaves the map without markers', async () => {
     const mounted = await started();
     serveWarnings([makeWarning()]);
@@ -693,6 +705,39 @@ describe('checkPermission', () => {
     mounted.controller.onGetDestinationLocation(PLACE);
     expect(mounted.state().directionStatus).toBe(DirectionStatus.GEO);
     expect(http().sent('GET', googleApi('/maps/api/directions/json'))).toHaveLength(0);
+  });
+
+  it.each([
+    ['granted', 'authorized', true],
+    ['refused', 'denied', false],
+  ] as const)('asks a first time and, %s, finds the user or says why not', async (_case, answer, isFound) => {
+    fakes().location.statuses = {};
+    fakes().location.requestAnswers.location = answer;
+    const mounted = await started();
+    expect(fakes().location.requests).toEqual(['location']);
+    expect(mounted.state().currentLocation).toEqual(isFound ? HERE : null);
+    expect(mounted.state().showCurrentLocation).toBe(isFound);
+    expect(fakes().dialogs.lastAlert()?.message).toBe(
+      isFound ? undefined : LangVi.Notifications.RequestPermission,
+    );
+  });
+
+  it('reads the permissions again when the app comes back with the location switched meanwhile', async () => {
+    const mounted = await started({ state: { appGlobalState: { gpsStatus: true } } });
+    const checks = () => fakes().location.checks.length;
+    const before = checks();
+    mounted.store.dispatch({ type: 'APP_STATE_CHANGE', appStatus: 'background' });
+    mounted.store.dispatch({ type: 'APP_STATE_CHANGE', appStatus: 'active' });
+    await settleAll();
+    expect(checks()).toBe(before);
+
+    mounted.store.dispatch({ type: 'APP_STATE_CHANGE', appStatus: 'background' });
+    mounted.store.dispatch({ type: 'GPS_STATE_CHANGE', gpsStatus: false });
+    fakes().location.nextFix = HERE;
+    mounted.store.dispatch({ type: 'APP_STATE_CHANGE', appStatus: 'active' });
+    await settleAll();
+    expect(checks()).toBeGreaterThan(before);
+    expect(mounted.store.getState().appGlobalState.gpsStatus).toBe(true);
   });
 
   it('follows the phone’s location setting', async () => {

@@ -62,6 +62,8 @@ export const ROUTES_NAVIGATION_INDEX = 2;
 export interface MapScreenDeps {
   getState(): RootState;
   dispatch: AppDispatch;
+  /** Calls `listener` after every change of the store. */
+  subscribe(listener: () => void): () => void;
   /** The map view's handle once it is drawn. */
   map(): MapViewHandle | null;
   routePanel(): RoutePanelHandle | null;
@@ -285,13 +287,13 @@ export function createMapScreenController(deps: MapScreenDeps) {
       );
       const status = Object.fromEntries(entries);
       setState({ status });
-      if (status.location === 'authorized' && !isNavigating()) {
+      // Nobody has asked yet: ask now, or the map could never show where the user is.
+      if (status.location === 'undetermined' && !isNavigating()) await requestPermission('location');
+      if (state.status.location === 'authorized' && !isNavigating()) {
         setState({ showCurrentLocation: true });
         await checkPermission(true, onNavigateToLocation);
       } else {
         setState({ showCurrentLocation: false });
-        // Nobody has asked yet: ask now, or the map could never show where the user is.
-        if (status.location === 'undetermined') await requestPermission('location');
       }
     } catch (error) {
       logFailure('updatePermissions', error);
@@ -877,6 +879,7 @@ export function createMapScreenController(deps: MapScreenDeps) {
 
   /** Creation and first display: storage reads, permissions, and the location setting's events. */
   function start(): () => void {
+    isDisposed = false;
     platform.analytics.screenView('Maps');
     let offSetting: (() => void) | null = null;
     void (async () => {
@@ -904,8 +907,10 @@ export function createMapScreenController(deps: MapScreenDeps) {
     })();
     appWasActive = deps.getState().appGlobalState.appStatus === 'active';
     gpsAtLeaving = deps.getState().appGlobalState.gpsStatus;
+    const offStore = deps.subscribe(onStoreChange);
     return () => {
       isDisposed = true;
+      offStore();
       offSetting?.();
       lookupPlace.cancel();
       if (exitTimer !== undefined) clearTimeout(exitTimer);
@@ -940,7 +945,6 @@ export function createMapScreenController(deps: MapScreenDeps) {
       return () => listeners.delete(listener);
     },
     start,
-    onStoreChange,
     setShown,
     checkPermission,
     stopPermissions,

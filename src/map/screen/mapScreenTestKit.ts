@@ -131,6 +131,7 @@ export function mountController(
   const controller = createMapScreenController({
     getState: store.getState,
     dispatch: store.dispatch,
+    subscribe: store.subscribe,
     map: () => map,
     routePanel: () => panel,
     searchBar: () => options.searchBar ?? null,
