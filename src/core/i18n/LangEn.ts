@@ -182,8 +182,6 @@ export const LangEn: LangData = {
       ShareTrafficFooter: 'Gửi chia sẻ',
       AddComment: 'Thêm bình luận',
       Capture: 'Chụp ảnh',
-      NoPosition: 'Your position is not known yet',
-      ServiceUnavailable: 'The map service does not answer, please try again',
     },
     { Home: '', Company: '', SettingPosDone: '' },
   ),

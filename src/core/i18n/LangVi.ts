@@ -172,8 +172,6 @@ export const LangVi: LangData = {
     ShareTrafficFooter: 'Gửi chia sẻ',
     AddComment: 'Thêm bình luận',
     Capture: 'Chụp ảnh',
-    NoPosition: 'Chưa xác định được vị trí của bạn',
-    ServiceUnavailable: 'Dịch vụ bản đồ chưa phản hồi, vui lòng thử lại',
   },
   Notifications: {
     Alert: 'Thông báo',

@@ -182,10 +182,6 @@ export interface MapsTexts {
   ShareTrafficFooter: string;
   AddComment: string;
   Capture: string;
-  /** The screen works on without the user's position. */
-  NoPosition: string;
-  /** A map service gave no answer in time. */
-  ServiceUnavailable: string;
 }
 
 export interface NotificationsTexts {

@@ -151,14 +151,20 @@ describe('MapsScreen', () => {
   it('without a position stays usable and says so', async () => {
     fakes().location.switchDialogAnswer = 'decline';
     await mount();
-    expect(screen.getByTestId('map.notice').textContent).toBe(LangVi.Maps.NoPosition);
+    expect(screen.getByTestId('map.notice').textContent).toBe(LangVi.Notifications.OpenSettingToRequest);
     expect(screen.getByTestId('map.view')).toBeTruthy();
   });
 
-  it('says so when the map engine cannot be fetched, instead of spinning', async () => {
-    fakes().map.failLoad = true;
-    await mount();
-    expect(screen.queryByTestId('map.loading')).toBeNull();
-    expect(screen.getByTestId('map.notice').textContent).toBe(LangVi.Maps.ServiceUnavailable);
-  });
+  it.each([
+    ['online', true, LangVi.Notifications.DataEmpty],
+    ['offline', false, LangVi.Notifications.NoNetwork],
+  ])(
+    'says so when the map engine cannot be fetched %s, instead of spinning',
+    async (_case, networkStatus, text) => {
+      fakes().map.failLoad = true;
+      await mount({ appGlobalState: { networkStatus } });
+      expect(screen.queryByTestId('map.loading')).toBeNull();
+      expect(screen.getByTestId('map.notice').textContent).toBe(text);
+    },
+  );
 });

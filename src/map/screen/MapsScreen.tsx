@@ -126,11 +126,13 @@ export function MapsScreen(): ReactNode {
     return [...state.markers, arrow];
   }, [state.markers, state.userArrow, state.zoomLevel]);
 
+  const isOnline = useAppSelector((s) => s.appGlobalState.networkStatus);
+  const unanswered = isOnline ? langData.Notifications.DataEmpty : langData.Notifications.NoNetwork;
   const noticeText =
     state.notice === 'noPosition'
-      ? langData.Maps.NoPosition
-      : state.notice === 'serviceUnavailable'
-        ? langData.Maps.ServiceUnavailable
+      ? langData.Notifications.OpenSettingToRequest
+      : state.notice === 'serviceUnavailable' || hasFailed
+        ? unanswered
         : null;
   const noticeColours = isNightMode ? styles.noticeNight : styles.noticeDay;
 
@@ -202,16 +204,14 @@ export function MapsScreen(): ReactNode {
           style={styles.closeNavigation}
         />
       ) : null}
-      {noticeText !== null || hasFailed ? (
+      {noticeText !== null ? (
         <Pressable
           testID="map.notice"
           accessibilityRole="text"
           onPress={controller.dismissNotice}
           style={[styles.notice, noticeColours]}
         >
-          <Text style={[styles.noticeText, { color: noticeColours.color }]}>
-            {hasFailed ? langData.Maps.ServiceUnavailable : noticeText}
-          </Text>
+          <Text style={[styles.noticeText, { color: noticeColours.color }]}>{noticeText}</Text>
         </Pressable>
       ) : null}
       {parts.placePopup ? (
