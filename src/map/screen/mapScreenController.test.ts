@@ -708,19 +708,20 @@ describe('checkPermission', () => {
   });
 
   it.each([
-    ['granted', 'authorized', true],
-    ['refused', 'denied', false],
-  ] as const)('asks a first time and, %s, finds the user or says why not', async (_case, answer, isFound) => {
-    fakes().location.statuses = {};
-    fakes().location.requestAnswers.location = answer;
-    const mounted = await started();
-    expect(fakes().location.requests).toEqual(['location']);
-    expect(mounted.state().currentLocation).toEqual(isFound ? HERE : null);
-    expect(mounted.state().showCurrentLocation).toBe(isFound);
-    expect(fakes().dialogs.lastAlert()?.message).toBe(
-      isFound ? undefined : LangVi.Notifications.RequestPermission,
-    );
-  });
+    ['granted', HERE, true],
+    ['refused', { code: 'denied', message: 'User denied Geolocation' } as const, false],
+  ])(
+    'on a first visit reads the position, which asks; %s, finds the user or says why not',
+    async (_case, answer, isFound) => {
+      fakes().location.statuses = {};
+      fakes().location.nextFix = answer;
+      const mounted = await started();
+      expect(mounted.state().currentLocation).toEqual(isFound ? HERE : null);
+      expect(mounted.state().showCurrentLocation).toBe(isFound);
+      expect(mounted.state().notice).toBe(isFound ? null : 'noPosition');
+      expect(fakes().dialogs.alerts).toEqual([]);
+    },
+  );
 
   it('reads the permissions again when the app comes back with the location switched meanwhile', async () => {
     const mounted = await started({ state: { appGlobalState: { gpsStatus: true } } });

@@ -287,14 +287,16 @@ export function createMapScreenController(deps: MapScreenDeps) {
       );
       const status = Object.fromEntries(entries);
       setState({ status });
-      // Nobody has asked yet: ask now, or the map could never show where the user is.
-      if (status.location === 'undetermined' && !isNavigating()) await requestPermission('location');
-      if (state.status.location === 'authorized' && !isNavigating()) {
+      if (status.location === 'authorized' && !isNavigating()) {
         setState({ showCurrentLocation: true });
         await checkPermission(true, onNavigateToLocation);
-      } else {
-        setState({ showCurrentLocation: false });
+        return;
       }
+      setState({ showCurrentLocation: false });
+      // Nobody has been asked yet: reading the position asks (a browser's prompt); without it the
+      // map could never show where the user is. The own dot comes with the fix.
+      if (status.location === 'undetermined' && !isNavigating())
+        await checkPermission(true, onNavigateToLocation);
     } catch (error) {
       logFailure('updatePermissions', error);
     }
