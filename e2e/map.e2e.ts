@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { centreOf, longPressMap, openMapTab, saveDayAndNight, warningMarkers } from './support/map';
+import { closeGuide, passIntroduction } from './support/steps';
 
 // A whole drive: warnings, a place, routes, navigation along a simulated drive and back.
 test.setTimeout(120_000);
@@ -100,4 +101,31 @@ test('the Map tab: warnings, a place, routes, navigation along a simulated drive
   await saveDayAndNight(page, 'map-fresh-routes');
 
   expect(pageErrors).toEqual([]);
+});
+
+test('without a position the map still shows the warnings and says why it cannot find the user', async ({
+  page,
+}) => {
+  // A plain browser page, no simulated drive: headless Chromium refuses the position.
+  await openMapTab(page, '/');
+  await expect(page.getByTestId('map.notice')).toHaveText('Vui lòng bật dữ liệu vị trí trong cài đặt.');
+  await expect(warningMarkers(page).first()).toBeVisible({ timeout: 20_000 });
+  await saveDayAndNight(page, 'map-no-position');
+});
+
+test('Back acts on the tab in front: a detail left open on the News tab waits there', async ({ page }) => {
+  await passIntroduction(page);
+  await closeGuide(page);
+  await page.getByTestId('news.list.hotnews.row.0.text').click();
+  await expect(page.getByTestId('news.detail')).toBeVisible();
+
+  await page.getByTestId('tabbar.tab.Maps').click();
+  await expect(page.getByTestId('map.view')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('dialogs.toast')).toContainText('Nhấn Back lần nữa để tắt ứng dụng.');
+
+  await page.getByTestId('tabbar.tab.Article').click();
+  await expect(page.getByTestId('news.detail')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('news.detail')).toHaveCount(0);
 });

@@ -779,6 +779,14 @@ export function createMapScreenController(deps: MapScreenDeps) {
         userArrow: null,
         loadingGeo: true,
       });
+      // Back to the flat browsing camera above the car; the fresh routes then fit it.
+      if (state.currentLocation) {
+        deps.map()?.moveTo(state.currentLocation, {
+          zoom: Config.zoomLevelDefault,
+          tilt: state.angle,
+          duration: 500,
+        });
+      }
       void requestRoutes(state.currentLocation, destinationCoordinate ?? state.geoLocation?.coord ?? null);
       stopPermissions();
     } catch (error) {
