@@ -3,11 +3,11 @@
  * warning markers, place lookups, route requests and navigation. The screen component renders its
  * state and hands it the map's events; tests drive it over the platform fakes.
  */
-import { platform, type AlertButton } from '../../platform';
+import { platform } from '../../platform';
 import type { MapRegion, MapViewHandle } from '../../platform/map/types';
 import type { MapCoordinate } from '../../core/types/coordinates';
 import { onAppClearAlert } from '../../announcements/noticeActions';
-import { driveModeChange, gpsStateChange, onAddWarningDetail, onHideWarningDetail } from '../../core/actions';
+import { driveModeChange, onAddWarningDetail, onHideWarningDetail } from '../../core/actions';
 import { logFailure } from '../../core/actions/logFailure';
 import { alertNoRoute } from '../../core/alerts/dialogs';
 import { exitAppToast } from '../../core/alerts/toasts';
@@ -40,6 +40,7 @@ import { prepareRoute, type PreparedRoute } from '../route/preparedRoute';
 import { snapPointOnLine } from '../route/snap';
 import { isFarEnoughToFetch, showsWarningMarkers, zoomForRegion } from './cameraRules';
 import { DirectionStatus } from './DirectionStatus';
+import { createLocationAccess } from './locationAccess';
 import type { MapSearchBarHandle, RoutePanelHandle } from './handles';
 import { initialMapScreenState, type MapScreenState } from './mapScreenState';
 import { droppedPin, lastWins, readGeocode } from './placeLookup';
@@ -48,10 +49,6 @@ import { pointIdOfMarker, readWarnings, USER_ARROW_ID, warningMarkers } from './
 
 /** How long a first Back press on the browsing map waits for the second that leaves. */
 export const EXIT_PRESS_WINDOW_MS = 3000;
-/** Quiet before the iPhone's location updates start once the permission is known. */
-export const IOS_LOCATION_START_DELAY_MS = 200;
-/** How long a one-shot position may take before the screen goes on without it. */
-export const POSITION_TIMEOUT_MS = 15_000;
 /** The destination pin's colour. */
 export const DESTINATION_PIN_COLOR = 'red';
 /** The navigation index the route panel leaves while its detail is open, and after it closes. */
@@ -81,12 +78,6 @@ function directionsPoint(point: MapCoordinate): string {
   return `${point.latitude}, ${point.longitude}`;
 }
 
-function message(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);
-  return String(error);
-}
-
 export function createMapScreenController(deps: MapScreenDeps) {
   let state = initialMapScreenState();
   const listeners = new Set<Listener>();
@@ -105,7 +96,6 @@ export function createMapScreenController(deps: MapScreenDeps) {
   let distanceToFirstStep: number | null = null;
   let previousLocation: LocationFix | null = null;
   let preparedRoute: PreparedRoute | null = null;
-  let stopWatch: (() => void) | null = null;
   let canOpenSettings = false;
   let ownPanelIndex = 0;
   let isShown = true;
@@ -113,7 +103,6 @@ export function createMapScreenController(deps: MapScreenDeps) {
   let warningRequest = 0;
   let geocodeRequest = 0;
   let routeRequest = 0;
-  const startTimers = new Set<ReturnType<typeof setTimeout>>();
   let appWasActive = true;
   let gpsAtLeaving = false;
 
@@ -128,156 +117,19 @@ export function createMapScreenController(deps: MapScreenDeps) {
 
   // ---- position ----
 
-  function raiseGps(): void {
-    if (!deps.getState().appGlobalState.gpsStatus) deps.dispatch(gpsStateChange(true));
-  }
-
-  function lowerGps(): void {
-    if (deps.getState().appGlobalState.gpsStatus) deps.dispatch(gpsStateChange(false));
-  }
-
-  function takeOneShotFix(fix: LocationFix, showOwnDot: boolean): LocationFix {
-    setState({ currentLocation: fix, showCurrentLocation: showOwnDot, notice: null });
-    if (!freeDrivingReferenceFix) freeDrivingReferenceFix = fix;
-    return fix;
-  }
-
-  function noPosition(operation: string, error: unknown): null {
-    debugLog(`${operation}: ${message(error)}`);
-    setState({ notice: 'noPosition' });
-    return null;
-  }
-
-  function startContinuous(background: boolean): void {
-    stopWatch?.();
-    stopWatch = platform.location.watchPosition(
-      (fix) => onNavigationFix(fix),
-      (error) => debugLog(`checkPermission: ${error.message}`),
-      background ? { background: true } : undefined,
-    );
-  }
-
-  /** The iPhone's one-shot: the first fix of the updates, which then stop. */
-  function firstWatchedFix(): Promise<LocationFix> {
-    return new Promise((resolve, reject) => {
-      let stop: (() => void) | null = null;
-      const timer = setTimeout(() => {
-        stop?.();
-        reject(new Error('no position in time'));
-      }, POSITION_TIMEOUT_MS);
-      stop = platform.location.watchPosition(
-        (fix) => {
-          clearTimeout(timer);
-          stop?.();
-          resolve(fix);
-        },
-        (error) => {
-          clearTimeout(timer);
-          stop?.();
-          reject(error);
-        },
-      );
-    });
-  }
-
-  function wait(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        startTimers.delete(timer);
-        resolve();
-      }, ms);
-      startTimers.add(timer);
-    });
-  }
-
-  /**
-   * The only way the screen reads the position. One-shot: the current position once, handed to
-   * `onFix` and kept as `currentLocation`; continuous: every fix goes to navigation. Gives the
-   * one-shot fix, or null when there is none (location off, refused, or too slow).
-   */
-  async function checkPermission(
-    oneShot: boolean,
-    onFix?: (fix: LocationFix) => void,
-    showOwnDot = true,
-  ): Promise<LocationFix | null> {
-    const location = platform.location;
-    if (platform.os === 'android') {
-      try {
-        await location.checkLocationServicesIsEnabled(Config.gpsAndroid(texts()));
-      } catch (error) {
-        lowerGps();
-        return noPosition('checkPermission', error);
-      }
-      raiseGps();
-      if (!oneShot) {
-        startContinuous(false);
-        return null;
-      }
-      try {
-        const fix = takeOneShotFix(
-          await location.getCurrentPosition({ timeoutMs: POSITION_TIMEOUT_MS }),
-          showOwnDot,
-        );
-        onFix?.(fix);
-        return fix;
-      } catch (error) {
-        return noPosition('checkPermission', error);
-      }
-    }
-
-    try {
-      const status = await location.checkPermission('location');
-      if (status !== 'authorized') {
-        void requestPermission('location');
-        lowerGps();
-        setState({ notice: 'noPosition' });
-        return null;
-      }
-      await wait(IOS_LOCATION_START_DELAY_MS);
-      raiseGps();
-      if (!oneShot) {
-        startContinuous(true);
-        return null;
-      }
-      const fix = takeOneShotFix(await firstWatchedFix(), showOwnDot);
-      onFix?.(fix);
-      return fix;
-    } catch (error) {
-      return noPosition('checkPermission', error);
-    }
-  }
-
-  /** Stops following the position. */
-  function stopPermissions(): void {
-    try {
-      stopWatch?.();
-      stopWatch = null;
-      platform.location.stopUpdates();
-    } catch (error) {
-      logFailure('stopPermissions', error);
-    }
-  }
-
-  /** Asks for a permission; when refused, says why and offers the phone's settings. */
-  async function requestPermission(kind: string): Promise<void> {
-    try {
-      const answer = await platform.location.requestPermission(kind);
-      setState({ status: { ...state.status, [kind]: answer } });
-      if (answer === 'authorized') return;
-      const langData = texts();
-      const buttons: AlertButton[] = [{ text: langData.News.ButtonCancel, style: 'cancel' }];
-      if (canOpenSettings) {
-        buttons.push({
-          text: langData.Notifications.OpenSettings,
-          style: 'default',
-          onPress: () => void platform.location.openSettings(),
-        });
-      }
-      platform.dialogs.alert(langData.Commons.Alert, langData.Notifications.RequestPermission, buttons);
-    } catch (error) {
-      debugLog(`requestPermission: ${message(error)}`);
-    }
-  }
+  const location = createLocationAccess({
+    getState: deps.getState,
+    dispatch: deps.dispatch,
+    onOneShotFix(fix, showOwnDot) {
+      setState({ currentLocation: fix, showCurrentLocation: showOwnDot, notice: null });
+      if (!freeDrivingReferenceFix) freeDrivingReferenceFix = fix;
+    },
+    onContinuousFix: (fix) => onNavigationFix(fix),
+    onNoPosition: () => setState({ notice: 'noPosition' }),
+    onPermissionStatus: (kind, status) => setState({ status: { ...state.status, [kind]: status } }),
+    canOpenSettings: () => canOpenSettings,
+  });
+  const { checkPermission, stopPermissions, requestPermission } = location;
 
   /** Reads every known permission; with location granted, the camera goes to the user. */
   async function updatePermissions(): Promise<void> {
@@ -907,8 +759,8 @@ export function createMapScreenController(deps: MapScreenDeps) {
         if (isDisposed) return;
         setState({ types });
         offSetting = platform.location.onSettingChange((isEnabled) => {
-          if (!isEnabled) lowerGps();
-          else raiseGps();
+          if (!isEnabled) location.lowerGps();
+          else location.raiseGps();
         });
         await updatePermissions();
       } catch (error) {
@@ -924,8 +776,7 @@ export function createMapScreenController(deps: MapScreenDeps) {
       offSetting?.();
       lookupPlace.cancel();
       if (exitTimer !== undefined) clearTimeout(exitTimer);
-      for (const timer of startTimers) clearTimeout(timer);
-      startTimers.clear();
+      location.dispose();
       stopPermissions();
       setShown(false);
     };
