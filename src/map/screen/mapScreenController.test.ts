@@ -346,6 +346,30 @@ describe('a warning marker pressed', () => {
   });
 });
 
+describe('the my-position button', () => {
+  it('shows once the user pans the browsing map, and brings the camera back to the user', async () => {
+    const mounted = await started();
+    expect(mounted.state().isShowMapsControl).toBe(false);
+    mounted.controller.onUserPan();
+    expect(mounted.state()).toMatchObject({ isShowMapsControl: true, isCurrentLocation: false });
+
+    mounted.moves.length = 0;
+    const moved = { ...HERE, latitude: 21.03 };
+    fakes().location.nextFix = moved;
+    mounted.controller.onFocusCurrentLocation();
+    await settleAll();
+    expect(mounted.state()).toMatchObject({
+      isShowMapsControl: false,
+      isCurrentLocation: true,
+      currentLocation: moved,
+    });
+    expect(mounted.moves).toEqual([expect.objectContaining({ kind: 'moveTo', point: moved, zoom: 16 })]);
+    expect(fakes().analytics.events).toContainEqual(
+      expect.objectContaining({ label: 'Click GPS Button', value: 61 }),
+    );
+  });
+});
+
 describe('places', () => {
   it('looks up only the last long press of a burst, 300 ms after it', async () => {
     const mounted = await started();
