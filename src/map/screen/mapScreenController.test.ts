@@ -261,16 +261,19 @@ describe('the camera settling', () => {
   it.each([
     ['a reply without a points list', json({ status: 1, warnings: { points: 'none' } })],
     ['points without positions', json({ status: 1, warnings: { points: [{ content: 'x' }] } })],
-  ])('ignores %s with a log and keeps the markers drawn', async (_case, reply) => {
+    ['no answer', offline()],
+  ])('with %s keeps the markers drawn, and logs it', async (_case, reply) => {
     const mounted = await started();
     serveWarnings([makeWarning({ point_id: 3 })]);
     mounted.controller.onRegionChangeComplete(region(21.03, 105.85));
     await settleAll();
     serveWarnings(reply);
     mounted.controller.onRegionChangeComplete(region(21.05, 105.87));
+    await vi.advanceTimersByTimeAsync(300_000);
     await settleAll();
+    expect(http().sent('GET', mapApi('/warnings')).length).toBeGreaterThan(1);
     expect(mounted.state().markers.map((m) => m.identifier)).toEqual(['3']);
-    expect(getDebugLog().some((line) => line.startsWith('getTrafficNew:'))).toBe(true);
+    expect(getDebugLog().some((line) => line.startsWith('getTrafficNew'))).toBe(true);
   });
 
   it('a late warnings reply does not draw markers once the map is zoomed out', async () => {
@@ -281,18 +284,6 @@ describe('the camera settling', () => {
     await settleAll();
     mounted.controller.onRegionChangeComplete(region(21.03, 105.85, 0.5));
     http().release();
-    await settleAll();
-    expect(mounted.state().markers).toEqual([]);
-  });
-
-  it('a warnings service that does not answer leaves the map without markers', async () => {
-    const mounted = await started();
-    serveWarnings([makeWarning()]);
-    mounted.controller.onRegionChangeComplete(region(21.03, 105.85));
-    await settleAll();
-    serveWarnings(offline());
-    mounted.controller.onRegionChangeComplete(region(21.05, 105.87));
-    await vi.advanceTimersByTimeAsync(300_000);
     await settleAll();
     expect(mounted.state().markers).toEqual([]);
   });

@@ -195,7 +195,9 @@ export function createMapScreenController(deps: MapScreenDeps) {
     isFetchNewWarnings = false;
     if (request !== warningRequest) return;
     if (!reply) {
-      setState({ markers: [] });
+      // No usable answer (down, slow, or refused by the client as malformed): the warnings held
+      // are still true where they stand, so they stay on the map.
+      setState({ markers: warningMarkers(heldWarnings, zoom, os) });
       return;
     }
     const outcome = readWarnings(reply);
