@@ -71,8 +71,10 @@ test('the Map tab: warnings, a place, routes, navigation along a simulated drive
   await saveDayAndNight(page, 'map-route-detail');
   await page.getByTestId('map.back').click();
   await expect(page.getByTestId('map.routes.page.0')).toHaveCount(0);
+  await page.getByTestId('map.routes.row.0.detail').click();
+  await expect(page.getByTestId('map.routes.page.0')).toBeVisible();
 
-  // Go: the arrow drives along the route and the camera follows it.
+  // Go from the detail: the arrow drives along the route and the camera follows it.
   await page.getByTestId('map.routes.go').click();
   await expect(page.getByTestId('map.closeNavigation')).toBeVisible();
   const arrow = page.getByTestId('map.marker.current');

@@ -207,7 +207,7 @@ export function MapsScreen(): ReactNode {
       {noticeText !== null ? (
         <Pressable
           testID="map.notice"
-          accessibilityRole="text"
+          accessibilityRole="alert"
           onPress={controller.dismissNotice}
           style={[styles.notice, noticeColours]}
         >

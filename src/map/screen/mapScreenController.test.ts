@@ -618,11 +618,21 @@ describe('Back', () => {
     expect(fakes().dialogs.toasts.filter((t) => t.message === LangVi.Commons.ExitApp)).toHaveLength(3);
   });
 
-  it('in the route detail leaves it through the route panel', async () => {
+  it('in the route detail leaves it through the route panel and fits the selected route again', async () => {
     const mounted = await started();
-    await inDetail(mounted);
+    await inDirection(mounted);
+    const second = mounted.state().listRoutes[1];
+    if (!second) throw new Error('no second route');
+    mounted.controller.onPressRoute(second, 1);
+    mounted.controller.onChangeRouteDetail(true, 1);
+    mounted.moves.length = 0;
     expect(mounted.controller.onBack()).toBe(true);
     expect(mounted.panelCalls).toEqual([{ kind: 'leaveDetail' }]);
+    expect(getNavigationIndex()).toBe(2);
+    const fitted = mounted.moves.at(-1);
+    expect(fitted?.kind === 'fitCoordinates' && fitted.coordinates[1]).toEqual(
+      mounted.state().listCoord[1]?.[1],
+    );
   });
 
   it('is left to others while another area is chosen or the map is behind another screen', async () => {

@@ -708,8 +708,7 @@ export function createMapScreenController(deps: MapScreenDeps) {
 
   function leaveRouteDetail(): void {
     deps.routePanel()?.leaveDetail();
-    setPanelIndex(ROUTES_NAVIGATION_INDEX);
-    setState({ directionStatus: DirectionStatus.DIRECTION });
+    onChangeRouteDetail(false, Math.max(0, state.listRoutes.indexOf(state.currentRoute as DirectionsRoute)));
   }
 
   /** The on-screen back arrow of the route phases. */
