@@ -139,6 +139,8 @@ export function MapsScreen(): ReactNode {
   return (
     <View testID="map.screen" style={[styles.screen, isNightMode && styles.screenNight]}>
       <VoiceAssistant isNightMode={isNightMode} />
+      {/* Here, bottom to top: the search bar while parts.searchBar, and the two speech streams of
+          the guidance; they come with the place search and the guidance. */}
       {MapView ? (
         <MapView
           ref={mapRef}
@@ -171,6 +173,7 @@ export function MapsScreen(): ReactNode {
       ) : (
         <Spinner isRunning={!hasFailed} testID="map.loading" />
       )}
+      {/* The guidance banner and details go over the map here. */}
       {parts.backButton ? (
         <MapRoundButton
           testID="map.back"
@@ -214,6 +217,7 @@ export function MapsScreen(): ReactNode {
           <Text style={[styles.noticeText, { color: noticeColours.color }]}>{noticeText}</Text>
         </Pressable>
       ) : null}
+      {/* The live traffic panel goes here while parts.liveTraffic. */}
       {parts.placePopup ? (
         <View style={styles.bottomPanel} pointerEvents="box-none">
           <PlacePopup
@@ -240,6 +244,7 @@ export function MapsScreen(): ReactNode {
           />
         </View>
       ) : null}
+      {/* The free-driving announcer goes here while parts.freeDriving. */}
       {parts.warningOverlay ? (
         <Pressable
           testID="map.warningOverlay"
