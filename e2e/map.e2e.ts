@@ -81,11 +81,19 @@ test('the Map tab: warnings, a place, routes, navigation along a simulated drive
   await expect(arrow).toBeVisible({ timeout: 10_000 });
   const pin = page.getByTestId('map.destinationPin');
   const pinBefore = await centreOf(pin);
-  await page.waitForTimeout(4000);
-  const pinAfter = await centreOf(pin);
-  const arrowAt = await centreOf(arrow);
   const mapCentre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  expect(Math.hypot(pinAfter.x - pinBefore.x, pinAfter.y - pinBefore.y)).toBeGreaterThan(10);
+  // The car moves on, the camera with it: the fixed destination pin slides across the screen while
+  // the arrow stays near the middle.
+  await expect
+    .poll(
+      async () => {
+        const pinNow = await centreOf(pin);
+        return Math.hypot(pinNow.x - pinBefore.x, pinNow.y - pinBefore.y);
+      },
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThan(20);
+  const arrowAt = await centreOf(arrow);
   expect(Math.abs(arrowAt.x - mapCentre.x)).toBeLessThan(box.width / 4);
   expect(Math.abs(arrowAt.y - mapCentre.y)).toBeLessThan(box.height / 4);
   await saveDayAndNight(page, 'map-navigation');
