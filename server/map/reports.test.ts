@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestStack, type TestStack } from '../test/harness';
-import { mapClient, offset, type ReplyWarning } from './mapTestClient';
+import { adminToken, mapClient, newSession, offset, type ReplyWarning } from './mapTestClient';
 
 const VOICE = 'sg_female_phrase_48k-hsmm';
 const USER = '5f1e2d3c4b5a69788796a5b4';
@@ -40,30 +40,43 @@ async function everything(): Promise<unknown> {
 }
 
 describe('POST /vote', () => {
-  it('counts likes and dislikes, answers the new totals and keeps them across a restart', async () => {
+  it('counts one vote per account and warning, a second one replacing the first, across a restart', async () => {
     const warning = await map.report({ lat: 15.5, lng: 108.5 });
     expect([warning.like, warning.dislike]).toEqual([0, 0]);
-    const vote = (type: number) =>
-      map.send<{ status: number; results: { like: number; dislike: number } }>('POST', '/vote', {
-        point_id: warning.point_id,
-        type,
-      });
-    expect((await vote(1)).body).toEqual({
+    const [lan, minh] = [await newSession(stack), await newSession(stack)];
+    const vote = (type: number, token?: string) =>
+      map.send<{ status: number; results: { like: number; dislike: number } }>(
+        'POST',
+        '/vote',
+        { point_id: warning.point_id, type },
+        token,
+      );
+    expect((await vote(1, lan.token)).body).toEqual({
       status: 1,
       results: { point_id: warning.point_id, like: 1, dislike: 0 },
     });
-    await vote(1);
-    const last = await vote(0);
-    expect(last.body.results).toMatchObject({ like: 2, dislike: 1 });
+    expect((await vote(1, lan.token)).body.results).toMatchObject({ like: 1, dislike: 0 });
+    expect((await vote(1, minh.token)).body.results).toMatchObject({ like: 2, dislike: 0 });
+    expect((await vote(0, lan.token)).body.results).toMatchObject({ like: 1, dislike: 1 });
+    // A signed-out app has one vote for its address.
+    await vote(0);
+    expect((await vote(0)).body.results).toMatchObject({ like: 1, dislike: 2 });
 
     await stack.restart();
-    expect(await detail(warning.point_id)).toMatchObject({ like: 2, dislike: 1 });
+    expect(await detail(warning.point_id)).toMatchObject({ like: 1, dislike: 2 });
   });
 
   it('takes the point id and the vote as text, as some clients send them', async () => {
     const warning = await map.report({ lat: 15.51, lng: 108.5 });
     const reply = await map.send('POST', '/vote', { point_id: String(warning.point_id), type: '1' });
     expect(reply.body).toMatchObject({ status: 1, results: { like: 1, dislike: 0 } });
+  });
+
+  it('refuses a vote with a token that stands for nobody, and counts nothing', async () => {
+    const warning = await map.report({ lat: 15.515, lng: 108.5 });
+    const reply = await map.send('POST', '/vote', { point_id: warning.point_id, type: 1 }, 'x'.repeat(43));
+    expect(reply.code).toBe(401);
+    expect(await detail(warning.point_id)).toMatchObject({ like: 0, dislike: 0 });
   });
 });
 
@@ -73,15 +86,21 @@ describe('POST /user_report', () => {
     const before = await map.get<{ warnings: { points: ReplyWarning[] } }>(
       `/warnings?lng=${at.lng}&lat=${at.lat}&zoom=17`,
     );
-    const reply = await map.send<Detail>('POST', '/user_report', {
-      warning_type: 5,
-      level: 3,
-      img_url: '',
-      comment: '  xe tải lật chắn hết làn phải  ',
-      user_id: USER,
-      lat: at.lat,
-      lng: at.lng,
-    });
+    const { userId, token } = await map.session();
+    const reply = await map.send<Detail>(
+      'POST',
+      '/user_report',
+      {
+        warning_type: 5,
+        level: 3,
+        img_url: '',
+        comment: '  xe tải lật chắn hết làn phải  ',
+        user_id: userId,
+        lat: at.lat,
+        lng: at.lng,
+      },
+      token,
+    );
     expect(reply.code).toBe(200);
     expect(reply.body.status).toBe(1);
     const warning = reply.body.results;
@@ -123,6 +142,26 @@ describe('POST /user_report', () => {
     expect(warning.content).toBe(spoken);
   });
 
+  it.each([
+    ['without a token', () => undefined, 401],
+    ['with a token that stands for nobody', () => 'y'.repeat(43), 401],
+    ["for another account's id", () => 'another', 403],
+  ])('is refused %s, and no warning is made', async (_case, tokenOf, code) => {
+    const { userId, token } = await map.session();
+    const chosen = tokenOf();
+    const body = {
+      warning_type: 2,
+      level: 1,
+      user_id: chosen === 'another' ? USER : userId,
+      lat: 15.6,
+      lng: 108.6,
+    };
+    const reply = await map.send('POST', '/user_report', body, chosen === 'another' ? token : chosen);
+    expect(reply.code).toBe(code);
+    const near = await map.get<{ warnings: { points: unknown[] } }>('/warnings?lng=108.6&lat=15.6&zoom=17');
+    expect(near.body.warnings.points).toEqual([]);
+  });
+
   it('gives new reports fresh ids above the seeded ones', async () => {
     const first = await map.report({ lat: 15.52, lng: 108.5 });
     const second = await map.report({ lat: 15.53, lng: 108.5 });
@@ -135,11 +174,17 @@ describe('PUT /warning_traffic/point/update_voice', () => {
   it('keeps a reading per warning and voice; later replies in that voice carry it, across a restart', async () => {
     const warning = await map.report({ ...offset(HANOI, 10, 10), comment: 'đường trơn sau mưa' });
     const audioUrl = `${stack.url}/media/tts/ab/reading.mp3`;
-    const put = await mapClient(stack, '0.6').send('PUT', '/warning_traffic/point/update_voice', {
-      id: warning.point_id,
-      voice_name: VOICE,
-      audio_url: audioUrl,
-    });
+    const reading = { id: warning.point_id, voice_name: VOICE, audio_url: audioUrl };
+    const operator = mapClient(stack, '0.6');
+    const path = '/warning_traffic/point/update_voice';
+    // Every client would play it: a driver's session is not enough, nor no token at all.
+    for (const token of [undefined, (await map.session()).token]) {
+      expect(
+        (await operator.send('PUT', path, { ...reading, audio_url: 'https://evil.example/x.mp3' }, token))
+          .code,
+      ).toBe(401);
+    }
+    const put = await operator.send('PUT', path, reading, adminToken(stack));
     expect(put.body).toEqual({
       status: 1,
       results: { id: warning.point_id, voice_name: VOICE, audio_url: audioUrl },
@@ -323,9 +368,15 @@ describe('bad input', () => {
   ] as const)('$name answers $code with a message and changes nothing', async (request) => {
     const before = await everything();
     const init: RequestInit = { method: request.method };
+    const session = await map.session();
     if ('body' in request || 'raw' in request) {
-      init.headers = { 'content-type': 'application/json' };
-      init.body = 'raw' in request ? request.raw : JSON.stringify(request.body);
+      const token = request.method === 'PUT' ? adminToken(stack) : session.token;
+      init.headers = { 'content-type': 'application/json', authorization: `Bearer ${token}` };
+      const body =
+        'body' in request && request.body?.user_id === USER
+          ? { ...request.body, user_id: session.userId }
+          : undefined;
+      init.body = 'raw' in request ? request.raw : JSON.stringify(body ?? request.body);
     }
     const response = await fetch(`${stack.url}/svc/map/api/0.1${request.path}`, init);
     expect(response.status).toBe(request.code);

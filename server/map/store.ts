@@ -48,8 +48,15 @@ export interface MapStore {
   byId(pointId: number): WarningRow | undefined;
   /** Every warning inside the box. */
   inBox(box: Box): WarningRow[];
-  /** Adds one vote (1 like, 0 dislike) and answers the new totals; undefined for an unknown warning. */
-  vote(pointId: number, type: 0 | 1): VoteTotals | undefined;
+  /**
+   * Records the voter's vote (1 like, 0 dislike) and answers the new totals; a voter has one vote per
+   * warning, so a second one replaces the first. Undefined for an unknown warning.
+   */
+  vote(pointId: number, type: 0 | 1, voter: string): VoteTotals | undefined;
+  /** Keeps an uploaded photo against the account that sent it. */
+  recordUpload(accountId: string, name: string, bytes: number): void;
+  /** The account's uploads since the given time: how many, how many bytes, and when the first was. */
+  uploadsSince(accountId: string, since: number): { count: number; bytes: number; first: number | null };
   /** Keeps the report and makes it a live warning at once; answers that warning. */
   report(input: ReportInput): WarningRow;
   /** Keeps the address of a warning's reading in one voice; false for an unknown warning. */
@@ -104,6 +111,21 @@ const SCHEMA = [
     lng REAL NOT NULL,
     reported_at INTEGER NOT NULL
   )`,
+  `CREATE TABLE IF NOT EXISTS map_ballots (
+    point_id INTEGER NOT NULL REFERENCES map_warnings (point_id),
+    voter TEXT NOT NULL,
+    type INTEGER NOT NULL CHECK (type IN (0, 1)),
+    voted_at INTEGER NOT NULL,
+    PRIMARY KEY (point_id, voter)
+  )`,
+  `CREATE TABLE IF NOT EXISTS map_uploads (
+    id INTEGER PRIMARY KEY,
+    account_id TEXT NOT NULL,
+    name TEXT NOT NULL,
+    bytes INTEGER NOT NULL,
+    uploaded_at INTEGER NOT NULL
+  )`,
+  'CREATE INDEX IF NOT EXISTS map_uploads_account ON map_uploads (account_id, uploaded_at)',
   `CREATE TABLE IF NOT EXISTS map_warning_voices (
     point_id INTEGER NOT NULL REFERENCES map_warnings (point_id),
     voice_name TEXT NOT NULL,
@@ -157,6 +179,22 @@ export function openMapStore(db: Db, now: () => number = Date.now): MapStore {
   const insertVote = db.prepare('INSERT INTO map_votes (point_id, type, voted_at) VALUES (?, ?, ?)');
   const addLike = db.prepare('UPDATE map_warnings SET likes = likes + 1 WHERE point_id = ?');
   const addDislike = db.prepare('UPDATE map_warnings SET dislikes = dislikes + 1 WHERE point_id = ?');
+  const takeLike = db.prepare('UPDATE map_warnings SET likes = MAX(likes - 1, 0) WHERE point_id = ?');
+  const takeDislike = db.prepare(
+    'UPDATE map_warnings SET dislikes = MAX(dislikes - 1, 0) WHERE point_id = ?',
+  );
+  const selectBallot = db.prepare('SELECT type FROM map_ballots WHERE point_id = ? AND voter = ?');
+  const upsertBallot = db.prepare(
+    `INSERT INTO map_ballots (point_id, voter, type, voted_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (point_id, voter) DO UPDATE SET type = excluded.type, voted_at = excluded.voted_at`,
+  );
+  const insertUpload = db.prepare(
+    'INSERT INTO map_uploads (account_id, name, bytes, uploaded_at) VALUES (?, ?, ?, ?)',
+  );
+  const selectUploads = db.prepare(
+    `SELECT COUNT(*) AS count, COALESCE(SUM(bytes), 0) AS bytes, MIN(uploaded_at) AS first
+     FROM map_uploads WHERE account_id = ? AND uploaded_at >= ?`,
+  );
   const selectTotals = db.prepare(
     'SELECT likes AS "like", dislikes AS "dislike" FROM map_warnings WHERE point_id = ?',
   );
@@ -177,10 +215,15 @@ export function openMapStore(db: Db, now: () => number = Date.now): MapStore {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
 
-  const vote = db.transaction((pointId: number, type: 0 | 1): VoteTotals | undefined => {
+  const vote = db.transaction((pointId: number, type: 0 | 1, voter: string): VoteTotals | undefined => {
     if (!selectById.get(pointId)) return undefined;
-    insertVote.run(pointId, type, now());
-    (type === 1 ? addLike : addDislike).run(pointId);
+    const before = selectBallot.get(pointId, voter) as { type: 0 | 1 } | undefined;
+    if (before?.type !== type) {
+      insertVote.run(pointId, type, now());
+      if (before) (before.type === 1 ? takeLike : takeDislike).run(pointId);
+      (type === 1 ? addLike : addDislike).run(pointId);
+    }
+    upsertBallot.run(pointId, voter, type, now());
     return selectTotals.get(pointId) as VoteTotals;
   });
 
@@ -217,7 +260,13 @@ export function openMapStore(db: Db, now: () => number = Date.now): MapStore {
   return {
     byId: (pointId) => selectById.get(pointId) as WarningRow | undefined,
     inBox: (box) => selectInBox.all(box.south, box.north, box.west, box.east) as WarningRow[],
-    vote: (pointId, type) => vote(pointId, type),
+    vote: (pointId, type, voter) => vote(pointId, type, voter),
+    recordUpload(accountId, name, bytes) {
+      insertUpload.run(accountId, name, bytes, now());
+    },
+    uploadsSince(accountId, since) {
+      return selectUploads.get(accountId, since) as { count: number; bytes: number; first: number | null };
+    },
     report: (input) => report(input),
     setVoice(pointId, voiceName, audioUrl) {
       if (!selectById.get(pointId)) return false;

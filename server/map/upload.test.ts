@@ -4,7 +4,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestStack, type TestStack } from '../test/harness';
-import { mapClient, type ReplyWarning } from './mapTestClient';
+import { mapClient, newSession, type ReplyWarning } from './mapTestClient';
 import { imageKind, storedUploadName } from './upload';
 
 const PNG = Buffer.concat([
@@ -31,10 +31,21 @@ async function storedNames(): Promise<string[]> {
   return existsSync(uploads()) ? (await readdir(uploads())).sort() : [];
 }
 
-async function upload(bytes: Uint8Array, fileName: string, field = 'file', type = 'image/png') {
+async function upload(
+  bytes: Uint8Array,
+  fileName: string,
+  field = 'file',
+  type = 'image/png',
+  token?: string,
+) {
   const form = new FormData();
   form.append(field, new File([new Uint8Array(bytes)], fileName, { type }));
-  const response = await fetch(`${stack.url}/svc/map/api/0.1/upload`, { method: 'POST', body: form });
+  const headers = { authorization: `Bearer ${token ?? (await map.session()).token}` };
+  const response = await fetch(`${stack.url}/svc/map/api/0.1/upload`, {
+    method: 'POST',
+    body: form,
+    headers,
+  });
   return {
     code: response.status,
     body: (await response.json()) as { status: number; path?: string; message?: string },
@@ -103,7 +114,8 @@ describe('POST /upload', () => {
     { name: 'a photo in another part', send: () => upload(PNG, 'a.png', 'photo'), code: 400 },
     {
       name: 'a body that is not a form',
-      send: () => map.send('POST', '/upload', { file: PNG.toString('base64') }),
+      send: async () =>
+        map.send('POST', '/upload', { file: PNG.toString('base64') }, (await map.session()).token),
       code: 415,
     },
   ])('refuses $name and stores nothing', async ({ send, code }) => {
@@ -112,6 +124,76 @@ describe('POST /upload', () => {
     expect(reply.code).toBe(code);
     expect(reply.body).toMatchObject({ status: 0, message: expect.any(String) });
     expect(await storedNames()).toEqual(before);
+  });
+});
+
+describe('uploads that are not readable forms, or not allowed', () => {
+  const raw = (headers: Record<string, string>, body: Buffer) =>
+    fetch(`${stack.url}/svc/map/api/0.1/upload`, {
+      method: 'POST',
+      headers,
+      body: new Uint8Array(body),
+    }).then(async (r) => ({
+      code: r.status,
+      body: (await r.json()) as { status: number; message?: string },
+    }));
+  const boundary = '----pelora7';
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`;
+
+  it.each([
+    ['no boundary', { 'content-type': 'multipart/form-data' }, Buffer.concat([Buffer.from(head), PNG])],
+    [
+      'a body cut off inside the file',
+      { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      Buffer.concat([Buffer.from(head), PNG.subarray(0, 10)]),
+    ],
+    [
+      'a body that is no form at all',
+      { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      Buffer.from('hello'),
+    ],
+  ])('answers %s with 400 and stores nothing', async (_case, headers, body) => {
+    const before = await storedNames();
+    const reply = await raw({ ...headers, authorization: `Bearer ${(await map.session()).token}` }, body);
+    expect(reply.code).toBe(400);
+    expect(reply.body).toMatchObject({ status: 0, message: expect.any(String) });
+    expect(await storedNames()).toEqual(before);
+  });
+
+  it('answers 401 without a session, before reading the form', async () => {
+    const before = await storedNames();
+    const form = new FormData();
+    form.append('file', new File([new Uint8Array(PNG)], 'a.png', { type: 'image/png' }));
+    const response = await fetch(`${stack.url}/svc/map/api/0.1/upload`, { method: 'POST', body: form });
+    expect(response.status).toBe(401);
+    expect(await storedNames()).toEqual(before);
+  });
+
+  it('stops an account at its daily quota with 429 and a Retry-After, other accounts unhindered', async () => {
+    process.env.PELORA_MAP_UPLOAD_QUOTA_FILES = '2';
+    try {
+      const busy = await newSession(stack);
+      for (let n = 0; n < 2; n += 1)
+        expect((await upload(PNG, 'q.png', 'file', 'image/png', busy.token)).code).toBe(200);
+      const before = await storedNames();
+      const refused = await fetch(`${stack.url}/svc/map/api/0.1/upload`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${busy.token}` },
+        body: (() => {
+          const form = new FormData();
+          form.append('file', new File([new Uint8Array(PNG)], 'q.png', { type: 'image/png' }));
+          return form;
+        })(),
+      });
+      expect(refused.status).toBe(429);
+      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+      expect(await storedNames()).toEqual(before);
+      expect((await upload(PNG, 'q.png', 'file', 'image/png', (await newSession(stack)).token)).code).toBe(
+        200,
+      );
+    } finally {
+      delete process.env.PELORA_MAP_UPLOAD_QUOTA_FILES;
+    }
   });
 });
 

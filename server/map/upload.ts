@@ -17,6 +17,29 @@ export function uploadLimitBytes(): number {
   return Number.isInteger(configured) && configured > 0 ? configured : 5 * 1024 * 1024;
 }
 
+export interface UploadQuota {
+  files: number;
+  bytes: number;
+  windowMs: number;
+}
+
+function positiveInteger(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return Number.isSafeInteger(value) && value > 0 ? value : fallback;
+}
+
+/**
+ * What one account may upload in a day: settings `PELORA_MAP_UPLOAD_QUOTA_FILES` (default 30) and
+ * `PELORA_MAP_UPLOAD_QUOTA_BYTES` (default 50 MB).
+ */
+export function uploadQuota(env: NodeJS.ProcessEnv = process.env): UploadQuota {
+  return {
+    files: positiveInteger(env.PELORA_MAP_UPLOAD_QUOTA_FILES, 30),
+    bytes: positiveInteger(env.PELORA_MAP_UPLOAD_QUOTA_BYTES, 50 * 1024 * 1024),
+    windowMs: 24 * 60 * 60 * 1000,
+  };
+}
+
 function startsWith(bytes: Uint8Array, signature: readonly number[], at = 0): boolean {
   return bytes.length >= at + signature.length && signature.every((b, i) => bytes[at + i] === b);
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestStack, type TestStack } from '../test/harness';
-import { mapClient, offset, type ReplyWarning } from './mapTestClient';
+import { mapClient, offset, type ReplyWarning, adminToken } from './mapTestClient';
 import { SEED_WARNINGS } from './seed/warnings';
 
 const VOICE = 'hn_female_selvan_phrase_48k-hsmm';
@@ -229,11 +229,12 @@ describe('POST /get_list_warning', () => {
     const spoken = await map.report({ ...offset(start, 0, 100), comment: 'cây đổ chắn một làn đường' });
     const stored = await map.report({ ...offset(start, 0, 300), comment: 'xe chết máy giữa đường' });
     const recorded = 'https://speech.example.vn/readings/stored.mp3';
-    const put = await map.send('PUT', '/warning_traffic/point/update_voice', {
-      id: stored.point_id,
-      voice_name: VOICE,
-      audio_url: recorded,
-    });
+    const put = await map.send(
+      'PUT',
+      '/warning_traffic/point/update_voice',
+      { id: stored.point_id, voice_name: VOICE, audio_url: recorded },
+      adminToken(stack),
+    );
     expect(put.code).toBe(200);
 
     const reply = await map.send<Results>('POST', '/get_list_warning', {
