@@ -17,6 +17,7 @@ import { warmMedia } from './media/warm';
 import { nluRoutes } from './nlu/routes';
 import { createPushHub } from './push/hub';
 import { pushRoutes } from './push/routes';
+import { addContentPolicy, answerClientError, refuseNonFiniteNumbers } from './security/requestGuards';
 import { analyticsRoutes } from './routes/analytics';
 import { createSpeechService } from './speech/service';
 import { streamRoutes } from './stream/routes';
@@ -40,7 +41,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (!existsSync(resolve(distDir, 'index.html'))) {
     throw new Error(`No built app in ${distDir}: run "npm run build" first`);
   }
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 1024 * 1024,
+    clientErrorHandler: answerClientError,
+  });
   const db = openDatabase(dataDir);
   const speech = createSpeechService({ dataDir });
   const ctx: ServiceContext = {
@@ -63,6 +68,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   installErrorHandler(app);
+  refuseNonFiniteNumbers(app);
+  addContentPolicy(app);
   await app.register(analyticsRoutes, { dataDir });
   await app.register(articleRoutes, { prefix: '/svc/article', ctx });
   await app.register(userRoutes, { prefix: '/svc/user', ctx });

@@ -236,6 +236,17 @@ describe('recommendations and listening reports', () => {
     expect(idsOf(other.body.results)).toEqual(newestIds.slice(0, 10));
   });
 
+  it("keeps one signed-out phone's listening out of what the shared anonymous user is recommended", async () => {
+    const shared = '000000000000000000000001';
+    const path = `/users/${shared}/articles/recommendation?articleIds=&fields=title`;
+    const before = idsOf((await get(path)).body.results);
+    const [first] = before;
+    expect(
+      (await post(`/users/${shared}/articles/${first}/voices/${VOICES[0]?.name}?duration=60&listen=60`)).code,
+    ).toBe(200);
+    expect(idsOf((await get(path)).body.results)).toEqual(before);
+  });
+
   it('stores chosen and listened reports sent without a body, and keeps them across a restart', async () => {
     const user = newUser();
     const before = await get<ArticleRecord>(`/articles/3?fields=publicDate`);
@@ -333,6 +344,27 @@ describe('bad input', () => {
     expect(reply.body.message).not.toBe('');
     expect(reportsOf(user)).toEqual({ chosen: [], listened: [] });
   });
+
+  it.each([
+    ['no content type', undefined],
+    ['a form content type', 'application/x-www-form-urlencoded'],
+    ['a text content type', 'text/plain'],
+  ])(
+    'refuses a body-less report with %s, as a foreign page could send it, and writes nothing',
+    async (_case, type) => {
+      for (const path of [
+        `/users/${user}/articles/3/chosen`,
+        `/users/${user}/articles/3/voices/${voice}?duration=9&listen=5`,
+      ]) {
+        const response = await fetch(`${stack.url}/svc/article/api/v1${path}`, {
+          method: 'POST',
+          headers: type === undefined ? {} : { 'content-type': type },
+        });
+        expect(response.status).toBe(415);
+      }
+      expect(reportsOf(user)).toEqual({ chosen: [], listened: [] });
+    },
+  );
 
   it('refuses a malformed JSON body with 400 and writes nothing', async () => {
     const reply = await post(`/users/${user}/articles/3/chosen`, '{"broken":');

@@ -55,6 +55,17 @@ function acceptEmptyJsonBodies(app: FastifyInstance): void {
   });
 }
 
+/**
+ * The reports a phone sends without a body: a foreign page could send such a POST without asking first,
+ * unless it must say JSON (which browsers only send cross-site after a preflight this stack never
+ * allows) or carry a session token.
+ */
+async function refuseSimpleRequests(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const type = request.headers['content-type'] ?? '';
+  if (/^application\/json\s*(;|$)/i.test(type) || request.headers.authorization !== undefined) return;
+  await reply.code(415).send({ status: 0, message: 'send this report with Content-Type: application/json' });
+}
+
 /** The article service: lists, single articles, recommendations, listening reports, version check. */
 export const articleRoutes: FastifyPluginAsync<RouteGroupOptions> = async (fastify, { ctx }) => {
   const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
@@ -104,18 +115,17 @@ export const articleRoutes: FastifyPluginAsync<RouteGroupOptions> = async (fasti
     { schema: { params: UserParams, querystring: RecommendationQuery } },
     async (request, reply) => {
       const { articleIds, fields } = request.query;
-      const rows = store.recommended(
-        request.params.userId.toLowerCase(),
-        idsOf(articleIds),
-        RECOMMENDATION_SIZE,
-      );
+      const userId = request.params.userId.toLowerCase();
+      // What one signed-out phone listened to is no reason to hide an article from every other one.
+      const history = userId === ctx.defaultUserId ? '' : userId;
+      const rows = store.recommended(history, idsOf(articleIds), RECOMMENDATION_SIZE);
       return sendArticles(request, reply, fields, rows);
     },
   );
 
   app.post(
     '/api/v1/users/:userId/articles/:id/chosen',
-    { schema: { params: UserArticleParams } },
+    { schema: { params: UserArticleParams }, preValidation: refuseSimpleRequests },
     async (request, reply) => {
       const { userId, id } = request.params;
       const report = store.recordChosen(userId.toLowerCase(), id);
@@ -125,7 +135,7 @@ export const articleRoutes: FastifyPluginAsync<RouteGroupOptions> = async (fasti
 
   app.post(
     '/api/v1/users/:userId/articles/:id/voices/:voiceId',
-    { schema: { params: ListenedParams, querystring: ListenedQuery } },
+    { schema: { params: ListenedParams, querystring: ListenedQuery }, preValidation: refuseSimpleRequests },
     async (request, reply) => {
       const { userId, id, voiceId } = request.params;
       const { duration, listen } = request.query;
