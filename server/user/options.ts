@@ -1,12 +1,12 @@
 import type { SessionStore } from '../auth/sessions';
 import type { AccountStore } from './accountStore';
-import type { PasswordKey } from './rsaKey';
+import type { PasswordKeys } from './passwordKeys';
 import type { IdentityVerifier } from './signin/identityTokens';
 
 /** What the user service's route sets share. */
 export interface UserServiceOptions {
   accounts: AccountStore;
-  key: PasswordKey;
+  keys: PasswordKeys;
   sessions: SessionStore;
   /** The shared anonymous user (lower case): readable by all, written by none. */
   defaultUserId: string;

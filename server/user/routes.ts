@@ -5,7 +5,7 @@ import { accountRoutes } from './accountRoutes';
 import { openAccountStore } from './accountStore';
 import { catalogueRoutes } from './catalogueRoutes';
 import type { UserServiceOptions } from './options';
-import { loadPasswordKey } from './rsaKey';
+import { createPasswordKeys } from './passwordKeys';
 import { identityVerifier } from './signin/identityTokens';
 import { loadStandInKey } from './signin/standInKey';
 import { standInRoutes } from './signin/standInRoutes';
@@ -22,11 +22,14 @@ export const userRoutes: FastifyPluginAsync<RouteGroupOptions> = async (app, { c
   const standInKey = await loadStandInKey(ctx.dataDir);
   const service: UserServiceOptions = {
     accounts: openAccountStore(ctx.db, ctx.defaultUserId),
-    key: loadPasswordKey(ctx.dataDir),
+    keys: createPasswordKeys(),
     sessions: ctx.sessions,
     defaultUserId: ctx.defaultUserId,
     identities: identityVerifier(standInKey),
   };
+  app.addHook('onClose', async () => {
+    await service.keys.close();
+  });
   await app.register(standInRoutes, { key: standInKey });
   await app.register(signInRoutes, service);
   await app.register(accountRoutes, service);

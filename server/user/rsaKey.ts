@@ -1,10 +1,5 @@
-/**
- * The key pair that protects passwords on their way from the app: made once per data folder and kept there,
- * so that a key handed out before a restart still works after it.
- */
-import { generateKeyPairSync } from 'node:crypto';
-import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+/** RSA PKCS#1 v1.5 password cipher texts as the app sends them, and the key pairs that open them. */
+import { generateKeyPair } from 'node:crypto';
 import forge from 'node-forge';
 
 /** The public half as the app's encryptor takes it: modulus and exponent in lower-case hexadecimal. */
@@ -13,30 +8,35 @@ export interface RsaPublicParams {
   exponent: string;
 }
 
-export interface PasswordKey {
+/** A key pair: the public half as handed out, the private half as PKCS#1 PEM. */
+export interface RsaKeyPair {
   publicParams: RsaPublicParams;
-  /**
-   * Turns a password cipher text (PKCS#1 v1.5, base64 or hexadecimal) back into the password; undefined when
-   * it does not decrypt to UTF-8 text.
-   */
-  decryptPassword(cipherText: string): string | undefined;
+  privatePem: string;
 }
 
-const KEY_FILE_NAME = 'user-rsa.pem';
 const KEY_BITS = 2048;
 
-function createKeyFile(file: string): string {
-  const { privateKey } = generateKeyPairSync('rsa', {
-    modulusLength: KEY_BITS,
-    publicExponent: 0x10001,
-    publicKeyEncoding: { type: 'spki', format: 'pem' },
-    privateKeyEncoding: { type: 'pkcs1', format: 'pem' },
+/** A fresh key pair, made on the thread pool so that the event loop carries on meanwhile. */
+export function newRsaKeyPair(): Promise<RsaKeyPair> {
+  return new Promise((resolve, reject) => {
+    generateKeyPair(
+      'rsa',
+      {
+        modulusLength: KEY_BITS,
+        publicExponent: 0x10001,
+        publicKeyEncoding: { type: 'spki', format: 'pem' },
+        privateKeyEncoding: { type: 'pkcs1', format: 'pem' },
+      },
+      (error, _publicPem, privatePem) => {
+        if (error) {
+          reject(error);
+          return;
+        }
+        const key = forge.pki.privateKeyFromPem(privatePem);
+        resolve({ publicParams: { modulus: key.n.toString(16), exponent: key.e.toString(16) }, privatePem });
+      },
+    );
   });
-  // Written aside and renamed, so that an interrupted start never leaves half a key behind.
-  const partial = `${file}.${process.pid}.tmp`;
-  writeFileSync(partial, privateKey, { mode: 0o600 });
-  renameSync(partial, file);
-  return privateKey;
 }
 
 const HEX = /^[0-9a-fA-F]+$/;
@@ -46,7 +46,7 @@ const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
  * The byte strings a cipher text may stand for. Encryptors that print a big number drop its leading zero
  * bytes (and hex digit), so shorter forms are padded back to the key's length.
  */
-function cipherCandidates(cipherText: string, keyBytes: number): string[] {
+export function cipherCandidates(cipherText: string, keyBytes: number): string[] {
   const text = cipherText.replace(/\s+/g, '');
   const candidates: string[] = [];
   if (HEX.test(text)) candidates.push(forge.util.hexToBytes(text.length % 2 === 1 ? `0${text}` : text));
@@ -56,28 +56,23 @@ function cipherCandidates(cipherText: string, keyBytes: number): string[] {
     .map((bytes) => '\0'.repeat(keyBytes - bytes.length) + bytes);
 }
 
-/** Loads the data folder's key pair, making and storing one (file mode 0600) on first start. */
-export function loadPasswordKey(dataDir: string): PasswordKey {
-  const file = join(dataDir, KEY_FILE_NAME);
-  const pem = existsSync(file) ? readFileSync(file, 'utf8') : createKeyFile(file);
-  let privateKey: forge.pki.rsa.PrivateKey;
-  try {
-    privateKey = forge.pki.privateKeyFromPem(pem);
-  } catch (error) {
-    throw new Error(`${file} holds no usable RSA private key; remove it to make a new one`, { cause: error });
-  }
+/**
+ * The password in a cipher text, or undefined when no reading of it decrypts to UTF-8 text. Every
+ * reading is tried, whatever an earlier one gave, so the work done does not depend on where it fails.
+ */
+export function decryptPassword(
+  privateKey: forge.pki.rsa.PrivateKey,
+  cipherText: string,
+): string | undefined {
   const keyBytes = Math.ceil(privateKey.n.bitLength() / 8);
-  return {
-    publicParams: { modulus: privateKey.n.toString(16), exponent: privateKey.e.toString(16) },
-    decryptPassword(cipherText) {
-      for (const bytes of cipherCandidates(cipherText, keyBytes)) {
-        try {
-          return forge.util.decodeUtf8(privateKey.decrypt(bytes, 'RSAES-PKCS1-V1_5'));
-        } catch {
-          // Wrong padding or not UTF-8: try the other reading, if any.
-        }
-      }
-      return undefined;
-    },
-  };
+  let password: string | undefined;
+  for (const bytes of cipherCandidates(cipherText, keyBytes)) {
+    try {
+      const text = forge.util.decodeUtf8(privateKey.decrypt(bytes, 'RSAES-PKCS1-V1_5'));
+      password ??= text;
+    } catch {
+      // Wrong padding or not UTF-8: the other reading, if any, may still open.
+    }
+  }
+  return password;
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import Database from 'better-sqlite3';
-import { readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import forge from 'node-forge';
 import { generateKeyPair, importJWK, SignJWT, type JWK } from 'jose';
@@ -57,7 +57,7 @@ function encryptRaw(password: string, key: RsaPublicParams): string {
 }
 
 describe('check-account', () => {
-  it('tells a free name from a taken one, whatever its letter case, and always hands out the key', async () => {
+  it('tells a free name from a taken one, whatever its letter case, and hands out a fresh key each time', async () => {
     const free = await api.post('/users/check-account', { userName: 'hoanganh90' });
     expect(free.body.status).toBe(1);
     const key = free.body.results as RsaPublicParams;
@@ -65,10 +65,13 @@ describe('check-account', () => {
     expect(key.modulus).toMatch(/^[0-9a-f]{512}$/);
 
     expect((await api.signUp('hoanganh90', 'mật khẩu 1')).body.status).toBe(1);
+    const moduli = new Set([key.modulus]);
     for (const userName of ['hoanganh90', 'HoangAnh90']) {
       const taken = await api.post('/users/check-account', { userName });
-      expect(taken.body).toEqual({ status: 2, results: key });
+      expect(taken.body).toEqual({ status: 2, results: { modulus: expect.any(String), exponent: '10001' } });
+      moduli.add((taken.body.results as RsaPublicParams).modulus);
     }
+    expect(moduli.size).toBe(3);
   });
 
   it.each([
@@ -112,9 +115,10 @@ describe('signup and signin', () => {
 
   it('stores only a salted hash: never the password or its cipher text, and unlike for equal passwords', async () => {
     const password = 'trùng nhau 77';
-    const key = await api.publicKey();
-    const cipher = encryptPassword(password, key);
+    const ciphers: string[] = [];
     for (const userName of ['samepass01', 'samepass02']) {
+      const cipher = encryptPassword(password, await api.publicKey(userName));
+      ciphers.push(cipher);
       const reply = await api.post('/users/signup', { userName, password: cipher, name: userName });
       expect(reply.body.status).toBe(1);
     }
@@ -125,27 +129,32 @@ describe('signup and signin', () => {
     for (const hash of hashes) {
       expect(hash).toMatch(/^scrypt\$/);
       expect(hash).not.toContain(password);
-      expect(hash).not.toContain(cipher);
+      for (const cipher of ciphers) expect(hash).not.toContain(cipher);
     }
     expect(hashes[0]).not.toBe(hashes[1]);
   });
 
   it('reads the cipher text as base64 or hex, also when the leading zero byte was dropped', async () => {
     await api.signUp('zerobyte1', 'số không đầu');
-    const key = await api.publicKey();
-    let block = encryptRaw('số không đầu', key);
-    for (let tries = 0; block.charCodeAt(0) !== 0 && tries < 20000; tries++) {
-      block = encryptRaw('số không đầu', key);
-    }
-    expect(block.charCodeAt(0)).toBe(0);
-    const shortened = block.replace(/^\0+/, '');
+    const key = await api.publicKey('zerobyte1');
+    /** A block that starts with a zero byte, which printers of big numbers drop. */
+    const zeroLed = () => {
+      let block = encryptRaw('số không đầu', key);
+      for (let tries = 0; block.charCodeAt(0) !== 0 && tries < 20000; tries++)
+        block = encryptRaw('số không đầu', key);
+      expect(block.charCodeAt(0)).toBe(0);
+      return block;
+    };
+    const shortened = (block: string) => block.replace(/^\0+/, '');
     const forms = [
-      forge.util.encode64(block),
-      forge.util.encode64(shortened),
-      forge.util.bytesToHex(block),
-      forge.util.bytesToHex(shortened).replace(/^0/, '').toUpperCase(),
+      (block: string) => forge.util.encode64(block),
+      (block: string) => forge.util.encode64(shortened(block)),
+      (block: string) => forge.util.bytesToHex(block),
+      (block: string) => forge.util.bytesToHex(shortened(block)).replace(/^0/, '').toUpperCase(),
     ];
-    for (const password of forms) {
+    // A block opens once, so each form gets one of its own.
+    for (const form of forms) {
+      const password = form(zeroLed());
       const reply = await api.post('/users/signin', { userName: 'zerobyte1', password });
       expect(reply.body.status, password).toBe(1);
     }
@@ -183,12 +192,21 @@ describe('signup and signin', () => {
   );
 
   it.each([
-    ['a taken name', 'takenname1', async () => encryptPassword('mật khẩu dài', await api.publicKey())],
+    [
+      'a taken name',
+      'takenname1',
+      async () => encryptPassword('mật khẩu dài', await api.publicKey('takenname1')),
+    ],
     ['a password that does not decrypt', 'baddecrypt1', async () => 'bm90IGEgY2lwaGVy'],
     [
       'a password under six characters',
       'shortpass1',
-      async () => encryptPassword('ngắn', await api.publicKey()),
+      async () => encryptPassword('ngắn', await api.publicKey('shortpass1')),
+    ],
+    [
+      'a key handed out to another name',
+      'othername1',
+      async () => encryptPassword('mật khẩu dài', await api.publicKey('keyprobe1')),
     ],
   ])(
     'refuses a sign-up with %s as status 0, keeping one account at most',
@@ -297,15 +315,38 @@ describe('Google and Facebook sign-in', () => {
   });
 });
 
-describe('the password key', () => {
-  it('is kept private on disk and stays the same across a restart, so accounts still sign in', async () => {
-    await api.signUp('restart01', 'qua khởi động');
-    const before = await api.publicKey();
-    const mode = statSync(join(stack.dataDir, 'user-rsa.pem')).mode & 0o777;
-    expect(mode).toBe(0o600);
+describe('the password keys', () => {
+  it('open a cipher text once: a replayed sign-in is refused like a wrong password', async () => {
+    expect((await api.signUp('replay01', 'mật khẩu bị bắt')).body.status).toBe(1);
+    const captured = encryptPassword('mật khẩu bị bắt', await api.publicKey('replay01'));
+    const first = await api.post('/users/signin', { userName: 'replay01', password: captured });
+    expect(first.body.status).toBe(1);
+    const replayed = await api.post('/users/signin', { userName: 'replay01', password: captured });
+    expect(replayed.body).toEqual((await api.signIn('replay01', 'sai mật khẩu')).body);
+  });
 
+  it('give every password failure of a sign-up one answer, however the password failed', async () => {
+    const answers = new Set<string>();
+    for (const [userName, cipher] of [
+      ['oneanswer1', async () => 'bm90IGEgY2lwaGVy'],
+      ['oneanswer2', async () => encryptPassword('ngắn', await api.publicKey('oneanswer2'))],
+      ['oneanswer3', async () => encryptPassword('mật khẩu dài', await api.publicKey('someone99'))],
+    ] as const) {
+      const reply = await api.post('/users/signup', { userName, password: await cipher(), name: 'Ai đó' });
+      answers.add(JSON.stringify(reply.body));
+    }
+    expect(answers.size).toBe(1);
+  });
+
+  it('are not kept past a restart: an old key opens nothing, a fresh check works', async () => {
+    await api.signUp('restart01', 'qua khởi động');
+    const before = await api.publicKey('restart01');
     await stack.restart();
-    expect(await api.publicKey()).toEqual(before);
+    const stale = await api.post('/users/signin', {
+      userName: 'restart01',
+      password: encryptPassword('qua khởi động', before),
+    });
+    expect(stale.body.status).toBe(0);
     expect((await api.signIn('restart01', 'qua khởi động')).body.status).toBe(1);
   });
 });

@@ -12,17 +12,19 @@ import { CheckAccountBody, SigninBody, SignupBody, SocialLoginBody } from './sch
 
 const MIN_PASSWORD_LENGTH = 6;
 const WRONG_CREDENTIALS = 'wrong user name or password';
-const UNREADABLE_PASSWORD = 'the password could not be decrypted with the key from check-account';
+/** Said of every password that cannot be used, however it failed, so the answer tells nothing of the block. */
+const UNUSABLE_PASSWORD = `the password could not be read with the key from check-account, or has fewer than ${MIN_PASSWORD_LENGTH} characters`;
 
 /** Account check, password sign-in, sign-up and the Google / Facebook sign-in. */
 export const signInRoutes: FastifyPluginAsync<UserServiceOptions> = async (
   fastify,
-  { accounts, key, sessions, identities },
+  { accounts, keys, sessions, identities },
 ) => {
   const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   // Checked in place of a missing account or an unreadable password: neither the answer nor its time may
   // tell a bad cipher block from a wrong password, or a captured block could be decrypted by trial.
   const standInHash = await hashPassword(randomBytes(16).toString('hex'));
+  const standInPassword = randomBytes(16).toString('hex');
   /** A signed-in account's record with the session token the app sends from now on. */
   const reply = (account: Parameters<typeof accountRecord>[0], origin: string) =>
     ok({
@@ -32,11 +34,11 @@ export const signInRoutes: FastifyPluginAsync<UserServiceOptions> = async (
 
   app.post('/api/v1/users/check-account', { schema: { body: CheckAccountBody } }, async (request) => {
     const taken = accounts.byUserName(request.body.userName) !== undefined;
-    return { status: taken ? 2 : 1, results: key.publicParams };
+    return { status: taken ? 2 : 1, results: await keys.keyFor(request.body.userName) };
   });
 
   app.post('/api/v1/users/signin', { schema: { body: SigninBody } }, async (request) => {
-    const password = key.decryptPassword(request.body.password);
+    const password = await keys.open(request.body.userName, request.body.password);
     const account = accounts.byUserName(request.body.userName);
     const hash = password !== undefined ? account?.passwordHash : undefined;
     const matches = await verifyPassword(password ?? '', hash ?? standInHash);
@@ -61,13 +63,12 @@ export const signInRoutes: FastifyPluginAsync<UserServiceOptions> = async (
     if (livingIn !== '' && !PROVINCES.some((province) => province.name === livingIn)) {
       return badRequest(response, `livingIn: unknown province "${livingIn}"`);
     }
-    const password = key.decryptPassword(request.body.password);
-    if (password === undefined) return refused(UNREADABLE_PASSWORD);
-    if ([...password].length < MIN_PASSWORD_LENGTH) {
-      return refused(`the password needs at least ${MIN_PASSWORD_LENGTH} characters`);
-    }
     if (accounts.byUserName(userName)) return refused('the user name is taken');
-    const passwordHash = await hashPassword(password);
+    const opened = await keys.open(userName, request.body.password);
+    const usable = opened !== undefined && [...opened].length >= MIN_PASSWORD_LENGTH;
+    // An unusable password costs the same hash as a good one, and gets one answer whatever was wrong.
+    const passwordHash = await hashPassword(usable ? opened : standInPassword);
+    if (!usable) return refused(UNUSABLE_PASSWORD);
     const account = accounts.createPasswordAccount({
       userName,
       passwordHash,
