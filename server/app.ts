@@ -17,6 +17,7 @@ import { warmMedia } from './media/warm';
 import { nluRoutes } from './nlu/routes';
 import { createPushHub } from './push/hub';
 import { pushRoutes } from './push/routes';
+import { installRateLimits, rateLimitsEnabled } from './security/rateLimits';
 import { addContentPolicy, answerClientError, refuseNonFiniteNumbers } from './security/requestGuards';
 import { analyticsRoutes } from './routes/analytics';
 import { createSpeechService } from './speech/service';
@@ -32,6 +33,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** Render the fixed recordings (distance phrases, thanks, prompt) in the background once listening. */
   warmMedia?: boolean;
+  /** Per-address and per-account request limits (default: on, unless `PELORA_RATE_LIMITS=off`). */
+  rateLimits?: boolean;
 }
 
 /** Builds the local service stack: every service under its prefix and the built app with a history fallback. */
@@ -48,14 +51,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   const db = openDatabase(dataDir);
   const speech = createSpeechService({ dataDir });
+  const sessions = openSessionStore(db);
+  const limits = await installRateLimits(app, sessions, options.rateLimits ?? rateLimitsEnabled());
   const ctx: ServiceContext = {
     dataDir,
     db,
     speech,
     articles: openArticleStore(db),
     push: createPushHub(),
-    sessions: openSessionStore(db),
+    sessions,
     defaultUserId: defaultUserId(),
+    limits,
   };
   if (options.warmMedia) {
     app.addHook('onListen', async () => {

@@ -1,5 +1,6 @@
 import type { SessionStore } from './auth/sessions';
 import type { Db } from './db';
+import type { RateLimits } from './security/rateLimits';
 import type { SpeechService } from './speech/types';
 
 /** The texts an article reading is made from. */
@@ -34,6 +35,8 @@ export interface ServiceContext {
   sessions: SessionStore;
   /** The shared anonymous user of signed-out apps (lower case). */
   defaultUserId: string;
+  /** The per-address and per-account limits of the routes worth flooding. */
+  limits: RateLimits;
 }
 
 /** Options every route group plugin takes. */

@@ -68,7 +68,7 @@ export const reportRoutes: FastifyPluginAsync<MapRouteOptions> = async (plugin, 
 
   app.post(
     '/api/:version/vote',
-    { schema: { params: VersionParams, body: VoteBody } },
+    { schema: { params: VersionParams, body: VoteBody }, preHandler: ctx.limits.vote },
     async (request, reply) => {
       const signedIn = optionalSession(ctx.sessions, request, reply);
       if (signedIn === undefined) return reply;
@@ -82,7 +82,7 @@ export const reportRoutes: FastifyPluginAsync<MapRouteOptions> = async (plugin, 
 
   app.post(
     '/api/:version/user_report',
-    { schema: { params: VersionParams, body: ReportBody } },
+    { schema: { params: VersionParams, body: ReportBody }, preHandler: ctx.limits.report },
     async (request, reply) => {
       const reporter = requireSession(ctx.sessions, request, reply);
       if (reporter === undefined) return reply;
@@ -114,57 +114,64 @@ export const reportRoutes: FastifyPluginAsync<MapRouteOptions> = async (plugin, 
     },
   );
 
-  app.post('/api/:version/upload', { schema: { params: VersionParams } }, async (request, reply) => {
-    const uploader = requireSession(ctx.sessions, request, reply);
-    if (uploader === undefined) return reply;
-    if (!request.isMultipart()) return badRequest(reply, 'a multipart/form-data body is expected', 415);
-    const quota = uploadQuota();
-    const used = store.uploadsSince(uploader, Date.now() - quota.windowMs);
-    if (used.count >= quota.files || used.bytes >= quota.bytes) {
-      const retryAfter = Math.max(
-        1,
-        Math.ceil(((used.first ?? Date.now()) + quota.windowMs - Date.now()) / 1000),
-      );
-      return reply
-        .code(429)
-        .header('retry-after', String(retryAfter))
-        .send({
-          status: 0,
-          message: `the upload quota of ${quota.files} photos or ${quota.bytes} bytes a day is used up`,
-        });
-    }
-    let fileName: string;
-    let bytes: Buffer;
-    try {
-      const part = await request.file();
-      if (!part) return badRequest(reply, 'no file part');
-      if (part.fieldname !== 'file') {
-        part.file.resume();
-        return badRequest(reply, `the photo goes in the part "file", not "${part.fieldname}"`);
+  app.post(
+    '/api/:version/upload',
+    { schema: { params: VersionParams }, preHandler: ctx.limits.upload },
+    async (request, reply) => {
+      const uploader = requireSession(ctx.sessions, request, reply);
+      if (uploader === undefined) return reply;
+      if (!request.isMultipart()) return badRequest(reply, 'a multipart/form-data body is expected', 415);
+      const quota = uploadQuota();
+      const used = store.uploadsSince(uploader, Date.now() - quota.windowMs);
+      if (used.count >= quota.files || used.bytes >= quota.bytes) {
+        const retryAfter = Math.max(
+          1,
+          Math.ceil(((used.first ?? Date.now()) + quota.windowMs - Date.now()) / 1000),
+        );
+        return reply
+          .code(429)
+          .header('retry-after', String(retryAfter))
+          .send({
+            status: 0,
+            message: `the upload quota of ${quota.files} photos or ${quota.bytes} bytes a day is used up`,
+          });
       }
-      bytes = await part.toBuffer();
-      // The reader can finish on the very chunk that reached the limit before the stream says so; ask again.
-      if (part.file.truncated) {
-        return badRequest(reply, `the photo is larger than ${uploadLimitBytes()} bytes`, 413);
+      let fileName: string;
+      let bytes: Buffer;
+      try {
+        const part = await request.file();
+        if (!part) return badRequest(reply, 'no file part');
+        if (part.fieldname !== 'file') {
+          part.file.resume();
+          return badRequest(reply, `the photo goes in the part "file", not "${part.fieldname}"`);
+        }
+        bytes = await part.toBuffer();
+        // The reader can finish on the very chunk that reached the limit before the stream says so; ask again.
+        if (part.file.truncated) {
+          return badRequest(reply, `the photo is larger than ${uploadLimitBytes()} bytes`, 413);
+        }
+        fileName = part.filename;
+      } catch (error) {
+        const refusal = unreadableUpload(error);
+        if (!refusal) throw error;
+        return badRequest(reply, refusal.message, refusal.code);
       }
-      fileName = part.filename;
-    } catch (error) {
-      const refusal = unreadableUpload(error);
-      if (!refusal) throw error;
-      return badRequest(reply, refusal.message, refusal.code);
-    }
-    const kind = imageKind(bytes);
-    if (!kind) return badRequest(reply, 'the file is not a PNG, JPEG, WebP or GIF picture', 415);
-    if (used.bytes + bytes.length > quota.bytes) {
-      return reply
-        .code(429)
-        .header('retry-after', '3600')
-        .send({ status: 0, message: `the photo would pass the upload quota of ${quota.bytes} bytes a day` });
-    }
-    const name = await saveUpload(ctx.dataDir, fileName, bytes, kind);
-    store.recordUpload(uploader, name, bytes.length);
-    return { status: 1, path: `/media/uploads/${name}`, results: { path: `/media/uploads/${name}` } };
-  });
+      const kind = imageKind(bytes);
+      if (!kind) return badRequest(reply, 'the file is not a PNG, JPEG, WebP or GIF picture', 415);
+      if (used.bytes + bytes.length > quota.bytes) {
+        return reply
+          .code(429)
+          .header('retry-after', '3600')
+          .send({
+            status: 0,
+            message: `the photo would pass the upload quota of ${quota.bytes} bytes a day`,
+          });
+      }
+      const name = await saveUpload(ctx.dataDir, fileName, bytes, kind);
+      store.recordUpload(uploader, name, bytes.length);
+      return { status: 1, path: `/media/uploads/${name}`, results: { path: `/media/uploads/${name}` } };
+    },
+  );
 
   app.put(
     '/api/:version/warning_traffic/point/update_voice',

@@ -16,7 +16,12 @@ export interface TestStack {
   close(): Promise<void>;
 }
 
-export async function startTestStack(): Promise<TestStack> {
+export interface TestStackOptions {
+  /** The request limits; off by default, as the tests make many accounts from one address. */
+  rateLimits?: boolean;
+}
+
+export async function startTestStack(options: TestStackOptions = {}): Promise<TestStack> {
   const root = await mkdtemp(join(tmpdir(), 'pelora-stack-'));
   const distDir = join(root, 'dist');
   const dataDir = join(root, 'data');
@@ -24,7 +29,7 @@ export async function startTestStack(): Promise<TestStack> {
   await writeFile(join(distDir, 'index.html'), '<!doctype html><title>test</title>');
 
   async function start(): Promise<{ app: FastifyInstance; url: string }> {
-    const app = await buildServer({ distDir, dataDir });
+    const app = await buildServer({ distDir, dataDir, rateLimits: options.rateLimits ?? false });
     const address = await app.listen({ port: 0, host: '127.0.0.1' });
     return { app, url: address };
   }

@@ -1,4 +1,5 @@
 import type { SessionStore } from '../auth/sessions';
+import type { RateLimits } from '../security/rateLimits';
 import type { AccountStore } from './accountStore';
 import type { PasswordKeys } from './passwordKeys';
 import type { IdentityVerifier } from './signin/identityTokens';
@@ -12,4 +13,5 @@ export interface UserServiceOptions {
   defaultUserId: string;
   /** Checks the identity tokens of Google and Facebook sign-ins. */
   identities: IdentityVerifier;
+  limits: RateLimits;
 }

@@ -26,11 +26,12 @@ export const userRoutes: FastifyPluginAsync<RouteGroupOptions> = async (app, { c
     sessions: ctx.sessions,
     defaultUserId: ctx.defaultUserId,
     identities: identityVerifier(standInKey),
+    limits: ctx.limits,
   };
   app.addHook('onClose', async () => {
     await service.keys.close();
   });
-  await app.register(standInRoutes, { key: standInKey });
+  await app.register(standInRoutes, { key: standInKey, limits: ctx.limits });
   await app.register(signInRoutes, service);
   await app.register(accountRoutes, service);
   await app.register(catalogueRoutes);

@@ -3,6 +3,7 @@ import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyPluginAsync } from 'fastify';
 import { SignJWT } from 'jose';
 import { badRequest, publicOrigin } from '../../http';
+import type { RateLimits } from '../../security/rateLimits';
 import { consentPage } from './consentPage';
 import { PROVIDERS, providerSettings, standInIssuer, type Provider } from './providers';
 import type { StandInKey } from './standInKey';
@@ -65,7 +66,10 @@ function avatarSvg(subject: string): string {
  * the graph `/me` of Facebook, and the identities' pictures. Nothing is kept but the key; access tokens
  * live ten minutes in memory.
  */
-export const standInRoutes: FastifyPluginAsync<{ key: StandInKey }> = async (plugin, { key }) => {
+export const standInRoutes: FastifyPluginAsync<{ key: StandInKey; limits: RateLimits }> = async (
+  plugin,
+  { key, limits },
+) => {
   const app = plugin.withTypeProvider<TypeBoxTypeProvider>();
   const accessTokens = new Map<string, { identity: Identity; expiresAt: number }>();
 
@@ -89,42 +93,46 @@ export const standInRoutes: FastifyPluginAsync<{ key: StandInKey }> = async (plu
       .send(consentPage({ provider, clientId, state, nonce }, scriptNonce));
   });
 
-  app.post('/signin/consent', { schema: { body: ConsentBody } }, async (request, reply) => {
-    const { provider, client_id: clientId, nonce, name, email } = request.body;
-    if (!knownClient(provider, clientId)) {
-      return badRequest(reply, `client_id "${clientId}" is not a ${provider} client of this stack`);
-    }
-    const origin = publicOrigin(request);
-    const id = subjectOf(provider, email);
-    const identity: Identity = {
-      id,
-      name: name.trim(),
-      email,
-      picture: `${origin}/svc/user/signin/picture/${id}.svg`,
-    };
-    const idToken = await new SignJWT({
-      email,
-      email_verified: true,
-      name: identity.name,
-      nonce,
-      picture: identity.picture,
-    })
-      .setProtectedHeader({ alg: 'RS256', kid: key.kid, typ: 'JWT' })
-      .setIssuer(standInIssuer(origin))
-      .setAudience(clientId)
-      .setSubject(id)
-      .setIssuedAt()
-      .setExpirationTime(`${TOKEN_LIFETIME_S}s`)
-      .sign(key.privateKey);
-    const accessToken = randomBytes(32).toString('base64url');
-    const now = Date.now();
-    for (const [token, entry] of accessTokens) {
-      if (entry.expiresAt > now && accessTokens.size < MAX_ACCESS_TOKENS) break;
-      accessTokens.delete(token);
-    }
-    accessTokens.set(accessToken, { identity, expiresAt: now + TOKEN_LIFETIME_S * 1000 });
-    return { status: 1, idToken, accessToken, profile: identity };
-  });
+  app.post(
+    '/signin/consent',
+    { schema: { body: ConsentBody }, preHandler: limits.consent },
+    async (request, reply) => {
+      const { provider, client_id: clientId, nonce, name, email } = request.body;
+      if (!knownClient(provider, clientId)) {
+        return badRequest(reply, `client_id "${clientId}" is not a ${provider} client of this stack`);
+      }
+      const origin = publicOrigin(request);
+      const id = subjectOf(provider, email);
+      const identity: Identity = {
+        id,
+        name: name.trim(),
+        email,
+        picture: `${origin}/svc/user/signin/picture/${id}.svg`,
+      };
+      const idToken = await new SignJWT({
+        email,
+        email_verified: true,
+        name: identity.name,
+        nonce,
+        picture: identity.picture,
+      })
+        .setProtectedHeader({ alg: 'RS256', kid: key.kid, typ: 'JWT' })
+        .setIssuer(standInIssuer(origin))
+        .setAudience(clientId)
+        .setSubject(id)
+        .setIssuedAt()
+        .setExpirationTime(`${TOKEN_LIFETIME_S}s`)
+        .sign(key.privateKey);
+      const accessToken = randomBytes(32).toString('base64url');
+      const now = Date.now();
+      for (const [token, entry] of accessTokens) {
+        if (entry.expiresAt > now && accessTokens.size < MAX_ACCESS_TOKENS) break;
+        accessTokens.delete(token);
+      }
+      accessTokens.set(accessToken, { identity, expiresAt: now + TOKEN_LIFETIME_S * 1000 });
+      return { status: 1, idToken, accessToken, profile: identity };
+    },
+  );
 
   app.get('/signin/jwks.json', async (_request, reply) =>
     reply.header('cache-control', 'public, max-age=300').send({ keys: [key.publicJwk] }),
