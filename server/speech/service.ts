@@ -35,6 +35,11 @@ function workerCount(requested: number | undefined): number {
   return Math.min(Math.max(1, count), 8);
 }
 
+/** The synthesis threads the service runs with its settings. */
+export function speechWorkerCount(): number {
+  return workerCount(undefined);
+}
+
 /**
  * Text-to-speech with eSpeak-NG in a small pool of threads. Files are named by a hash of voice and text,
  * so a text is rendered once per voice; simultaneous requests for the same file share one rendering.

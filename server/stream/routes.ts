@@ -3,12 +3,18 @@ import type { FastifyPluginAsync } from 'fastify';
 import { WebSocket, type RawData } from 'ws';
 import type { RouteGroupOptions } from '../context';
 import { publicOrigin } from '../http';
+import { speechWorkerCount } from '../speech/service';
+import { createFairSpeech } from './fairSpeech';
 import { parseStreamRequest } from './request';
 
 /** Largest message the stream reads; a request of many long texts fits well inside. */
 const MAX_MESSAGE_BYTES = 1024 * 1024;
 /** Requests one socket may have waiting; the app sends one per stream. */
 const MAX_WAITING_REQUESTS = 16;
+/** Most characters one request may ask for: ten long texts; a long route's instructions are a few thousand. */
+export const MAX_REQUEST_CHARS = 50_000;
+/** Most characters one socket may have queued or being spoken at a time. */
+export const MAX_CONNECTION_CHARS = 100_000;
 
 function textOf(data: RawData): string {
   if (Buffer.isBuffer(data)) return data.toString('utf8');
@@ -24,15 +30,18 @@ export type StreamAnswer =
 /**
  * The speech-synthesis stream: every text message on the socket is one request; each of its texts is
  * answered by an `index` "final" message with the audio's address, in the order of the texts. Requests
- * on one socket are served one after the other. Setting: `PELORA_STREAM_APP_ID` (when set, the only
- * `APP_ID` accepted).
+ * on one socket are served one after the other, sockets take turns (fairSpeech.ts), and each request
+ * and socket has a ceiling of text. Setting: `PELORA_STREAM_APP_ID` (when set, the only `APP_ID`
+ * accepted).
  */
 export const streamRoutes: FastifyPluginAsync<RouteGroupOptions> = async (app, { ctx }) => {
   const expectedAppId = process.env.PELORA_STREAM_APP_ID?.trim() || undefined;
   await app.register(fastifyWebsocket, { options: { maxPayload: MAX_MESSAGE_BYTES } });
+  const fair = createFairSpeech(ctx.speech, speechWorkerCount());
 
   app.get('/', { websocket: true }, (socket, request) => {
     const mediaBase = `${publicOrigin(request)}/media/`;
+    const connection = fair.open();
     let requests = 0;
     let waiting = 0;
     let queue: Promise<void> = Promise.resolve();
@@ -48,8 +57,17 @@ export const streamRoutes: FastifyPluginAsync<RouteGroupOptions> = async (app, {
         return send({ index: 'error', status: 0, message: 'unknown APP_ID', request: number });
       }
       const total = parsed.texts.length;
-      // All texts are queued for synthesis at once; answers still go out in the order of the texts.
-      const renders = parsed.texts.map((text) => ctx.speech.speak(text.content, text.voice));
+      const chars = parsed.texts.reduce((sum, text) => sum + text.content.length, 0);
+      if (chars > MAX_REQUEST_CHARS) {
+        const message = `a request may carry at most ${MAX_REQUEST_CHARS} characters, not ${chars}`;
+        return send({ index: 'error', status: 0, message, request: number });
+      }
+      if (connection.pendingChars + chars > MAX_CONNECTION_CHARS) {
+        const message = `at most ${MAX_CONNECTION_CHARS} characters may wait on one connection`;
+        return send({ index: 'error', status: 0, message, request: number });
+      }
+      // All texts are queued at once, behind other sockets' turns; answers go out in the order of the texts.
+      const renders = parsed.texts.map((text) => connection.speak(text.content, text.voice));
       renders.forEach((render) => render.catch(() => undefined));
       for (const [position, render] of renders.entries()) {
         if (socket.readyState !== WebSocket.OPEN) return;
@@ -64,6 +82,7 @@ export const streamRoutes: FastifyPluginAsync<RouteGroupOptions> = async (app, {
             total,
           });
         } catch (error) {
+          if (socket.readyState !== WebSocket.OPEN) return;
           const message = error instanceof Error ? error.message : String(error);
           request.log.error(`streamSpeech: ${message}`);
           send({ index: 'error', status: 0, message: 'speech synthesis failed', request: number, position });
@@ -92,5 +111,6 @@ export const streamRoutes: FastifyPluginAsync<RouteGroupOptions> = async (app, {
         });
     });
     socket.on('error', (error) => request.log.warn(`streamSpeech: ${error.message}`));
+    socket.on('close', () => connection.close());
   });
 };
