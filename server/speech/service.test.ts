@@ -118,3 +118,39 @@ describe('createSpeechService', SYNTHESIS, () => {
     await expect(own.speak('Câu khác.', NORTH_MALE)).rejects.toThrow(/closed/);
   });
 });
+
+describe('the cache quota', SYNTHESIS, () => {
+  it('removes the least recently used readings once the quota is passed, and renders them again on demand', async () => {
+    const folder = await mkdtemp(join(tmpdir(), 'pelora-quota-'));
+    const small = createSpeechService({ dataDir: folder, workers: 1, cacheBytes: 20_000 });
+    try {
+      const texts = [
+        'Rẽ trái vào phố Hàng Bài.',
+        'Đi thẳng qua ngã tư.',
+        'Bạn đã đến nơi.',
+        'Quay đầu khi có thể.',
+      ];
+      const paths: string[] = [];
+      for (const text of texts.slice(0, 2)) paths.push(await small.speak(text, NORTH_MALE));
+      // The first is used again, so the second is now the least recently used.
+      await small.speak(texts[0] ?? '', NORTH_MALE);
+      for (const text of texts.slice(2)) paths.push(await small.speak(text, NORTH_MALE));
+
+      const files = await filesUnder(join(folder, 'media', 'tts'));
+      const total = (await Promise.all(files.map((file) => readFile(file)))).reduce(
+        (sum, bytes) => sum + bytes.length,
+        0,
+      );
+      expect(total).toBeLessThanOrEqual(20_000);
+      expect(small.stats.evictions).toBeGreaterThan(0);
+      expect(files.some((file) => file.endsWith(paths[1]?.split('/').pop() ?? '?'))).toBe(false);
+
+      const renders = small.stats.renders;
+      expect(await small.speak(texts[1] ?? '', NORTH_MALE)).toBe(paths[1]);
+      expect(small.stats.renders).toBe(renders + 1);
+    } finally {
+      await small.close();
+      await rm(folder, { recursive: true, force: true });
+    }
+  });
+});
