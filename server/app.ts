@@ -35,6 +35,8 @@ export interface ServerOptions {
   warmMedia?: boolean;
   /** Per-address and per-account request limits (default: on, unless `PELORA_RATE_LIMITS=off`). */
   rateLimits?: boolean;
+  /** Hears every route as it is added (method and address pattern). */
+  onRoute?: (route: { method: string | string[]; url: string }) => void;
 }
 
 /** Builds the local service stack: every service under its prefix and the built app with a history fallback. */
@@ -49,6 +51,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     bodyLimit: 1024 * 1024,
     clientErrorHandler: answerClientError,
   });
+  const { onRoute } = options;
+  if (onRoute) app.addHook('onRoute', (route) => onRoute({ method: route.method, url: route.url }));
   const db = openDatabase(dataDir);
   const speech = createSpeechService({ dataDir });
   const sessions = openSessionStore(db);

@@ -19,6 +19,8 @@ export interface TestStack {
 export interface TestStackOptions {
   /** The request limits; off by default, as the tests make many accounts from one address. */
   rateLimits?: boolean;
+  /** Hears every route of the stack as it is added. */
+  onRoute?: (route: { method: string | string[]; url: string }) => void;
 }
 
 export async function startTestStack(options: TestStackOptions = {}): Promise<TestStack> {
@@ -29,7 +31,12 @@ export async function startTestStack(options: TestStackOptions = {}): Promise<Te
   await writeFile(join(distDir, 'index.html'), '<!doctype html><title>test</title>');
 
   async function start(): Promise<{ app: FastifyInstance; url: string }> {
-    const app = await buildServer({ distDir, dataDir, rateLimits: options.rateLimits ?? false });
+    const app = await buildServer({
+      distDir,
+      dataDir,
+      rateLimits: options.rateLimits ?? false,
+      onRoute: options.onRoute,
+    });
     const address = await app.listen({ port: 0, host: '127.0.0.1' });
     return { app, url: address };
   }
