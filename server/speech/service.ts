@@ -102,7 +102,9 @@ export function createSpeechService(options: SpeechServiceOptions): LocalSpeechS
         }),
     );
     for (const file of files.filter((found) => found !== undefined).sort((a, b) => a.usedAt - b.usedAt)) {
-      if (!cached.has(file.relative)) (cached.set(file.relative, file.bytes), (cachedBytes += file.bytes));
+      if (cached.has(file.relative)) continue;
+      cached.set(file.relative, file.bytes);
+      cachedBytes += file.bytes;
     }
     await evict();
   })().catch(() => undefined);

@@ -403,7 +403,7 @@ const NASTY_VALUES: unknown[] = [
   0,
   -1,
   1.5,
-  9007199254740993,
+  'RAW:9007199254740993',
   '',
   'x'.repeat(10_000),
   [],
@@ -439,11 +439,12 @@ function brokenJson(random: () => number, body: unknown): string {
   const copy = JSON.parse(JSON.stringify(body ?? {})) as unknown;
   const holders: Array<{ holder: Record<string, unknown> | unknown[]; key: string | number }> = [];
   const walk = (value: unknown) => {
-    if (Array.isArray(value))
-      value.forEach((member, index) => (holders.push({ holder: value, key: index }), walk(member)));
-    else if (value && typeof value === 'object')
-      for (const [key, member] of Object.entries(value))
-        (holders.push({ holder: value as Record<string, unknown>, key }), walk(member));
+    if (!value || typeof value !== 'object') return;
+    const holder = value as Record<string, unknown> | unknown[];
+    for (const [key, member] of Object.entries(holder)) {
+      holders.push({ holder, key: Array.isArray(holder) ? Number(key) : key });
+      walk(member);
+    }
   };
   walk(copy);
   const raw: string[] = [];
