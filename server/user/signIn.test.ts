@@ -278,7 +278,7 @@ describe('Google and Facebook sign-in', () => {
     const now = Math.floor(Date.now() / 1000);
     return new SignJWT({
       iss: `${stack.url}/svc/user/signin`,
-      aud: providerSettings('google').audience,
+      aud: providerSettings('google').audiences[0] ?? '',
       ...claims,
     })
       .setProtectedHeader({ alg: 'RS256' })

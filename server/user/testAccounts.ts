@@ -48,7 +48,7 @@ export function userApi(stack: { url: string }) {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
         provider,
-        client_id: providerSettings(provider).audience,
+        client_id: providerSettings(provider).audiences[0] ?? '',
         nonce: 'n0nce',
         name,
         email,

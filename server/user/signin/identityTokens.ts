@@ -37,7 +37,7 @@ export function identityVerifier(standIn: StandInKey): IdentityVerifier {
         const { payload } = await jwtVerify(idToken, settings.jwksUrl ? keysAt(settings.jwksUrl) : own, {
           algorithms: ['RS256'],
           issuer: settings.issuer ?? standInIssuer(origin),
-          audience: settings.audience,
+          audience: [...settings.audiences],
           requiredClaims: ['sub', 'exp', 'iat'],
           clockTolerance: 30,
         });

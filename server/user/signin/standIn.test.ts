@@ -25,7 +25,7 @@ describe('the consent page', () => {
     const response = await fetch(
       consentUrl({
         provider: 'google',
-        client_id: providerSettings('google').audience,
+        client_id: providerSettings('google').audiences[0] ?? '',
         state: 's-1',
         nonce: 'n-1',
       }),
@@ -44,12 +44,25 @@ describe('the consent page', () => {
     expect(policy).toContain("frame-ancestors 'none'");
   });
 
+  it.each(providerSettings('google').audiences)(
+    "opens for each of the app's Google client ids (%s)",
+    async (clientId) => {
+      const response = await fetch(
+        consentUrl({ provider: 'google', client_id: clientId, state: 's', nonce: 'n' }),
+      );
+      expect(response.status).toBe(200);
+    },
+  );
+
   it.each([
     ['an unknown client id', { provider: 'google', client_id: 'other.apps.googleusercontent.com' }],
-    ['an unknown provider', { provider: 'twitter', client_id: providerSettings('google').audience }],
+    [
+      'an unknown provider',
+      { provider: 'twitter', client_id: providerSettings('google').audiences[0] ?? '' },
+    ],
     [
       'a state with markup',
-      { provider: 'facebook', client_id: providerSettings('facebook').audience, state: '<b>' },
+      { provider: 'facebook', client_id: providerSettings('facebook').audiences[0] ?? '', state: '<b>' },
     ],
   ])('refuses %s with 400 JSON', async (_case, query) => {
     const response = await fetch(consentUrl({ state: 's', nonce: 'n', ...query }));
@@ -67,7 +80,7 @@ describe('the tokens of a consent', () => {
     };
     const { payload, protectedHeader } = await jwtVerify(minted.idToken, createLocalJWKSet({ keys }), {
       issuer: `${stack.url}/svc/user/signin`,
-      audience: providerSettings('google').audience,
+      audience: providerSettings('google').audiences[0] ?? '',
     });
     expect(protectedHeader.alg).toBe('RS256');
     expect(payload).toMatchObject({

@@ -74,7 +74,7 @@ export const standInRoutes: FastifyPluginAsync<{ key: StandInKey; limits: RateLi
   const accessTokens = new Map<string, { identity: Identity; expiresAt: number }>();
 
   const knownClient = (provider: Provider, clientId: string) =>
-    providerSettings(provider).audience === clientId;
+    providerSettings(provider).audiences.includes(clientId);
 
   app.get('/signin/consent', { schema: { querystring: ConsentQuery } }, async (request, reply) => {
     const { provider, client_id: clientId, state, nonce } = request.query;
