@@ -3,9 +3,9 @@ import { chmodSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /**
- * The bearer token of the push admin routes: setting `PELORA_ADMIN_TOKEN`, else the one kept in
- * `<dataDir>/admin-token` (made on first start, readable by its owner only). `announce` hears the
- * file's path when a new token is written; the token itself is never logged.
+ * The bearer token of the operator routes (push admin, warning readings): setting `PELORA_ADMIN_TOKEN`,
+ * else the one kept in `<dataDir>/admin-token` (made on first start, readable by its owner only).
+ * `announce` hears the file's path when a new token is written; the token itself is never logged.
  */
 export function loadAdminToken(dataDir: string, announce: (message: string) => void): string {
   const configured = process.env.PELORA_ADMIN_TOKEN?.trim();
@@ -22,7 +22,7 @@ export function loadAdminToken(dataDir: string, announce: (message: string) => v
   writeFileSync(file, `${token}\n`, { mode: 0o600 });
   // An empty file left behind keeps its old mode through the write.
   chmodSync(file, 0o600);
-  announce(`push admin token written to ${file}`);
+  announce(`operator token written to ${file}`);
   return token;
 }
 
