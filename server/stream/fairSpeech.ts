@@ -9,8 +9,6 @@ import type { SpeechService } from '../speech/types';
 export interface StreamConnection {
   /** Queues a text; resolves to the audio's path relative to the media folder. */
   speak(text: string, voice: string): Promise<string>;
-  /** Characters queued or being spoken for this connection. */
-  readonly pendingChars: number;
   /** Drops the connection's queued texts (their promises reject) and forgets it. */
   close(): void;
 }
@@ -31,7 +29,6 @@ interface Task {
 interface Queue {
   tasks: Task[];
   busy: boolean;
-  pendingChars: number;
   closed: boolean;
 }
 
@@ -57,7 +54,6 @@ export function createFairSpeech(speech: SpeechService, slots: number): FairSpee
         .finally(() => {
           running -= 1;
           queue.busy = false;
-          queue.pendingChars -= task.text.length;
           // Its next text waits behind every other connection's.
           if (!queue.closed && queue.tasks.length > 0) turns.push(queue);
           pump();
@@ -70,16 +66,12 @@ export function createFairSpeech(speech: SpeechService, slots: number): FairSpee
       return running;
     },
     open() {
-      const queue: Queue = { tasks: [], busy: false, pendingChars: 0, closed: false };
+      const queue: Queue = { tasks: [], busy: false, closed: false };
       return {
-        get pendingChars() {
-          return queue.pendingChars;
-        },
         speak(text, voice) {
           if (queue.closed) return Promise.reject(new Error('the connection is closed'));
           return new Promise<string>((resolve, reject) => {
             queue.tasks.push({ text, voice, resolve, reject });
-            queue.pendingChars += text.length;
             if (!queue.busy && !turns.includes(queue)) turns.push(queue);
             pump();
           });
@@ -89,10 +81,7 @@ export function createFairSpeech(speech: SpeechService, slots: number): FairSpee
           const at = turns.indexOf(queue);
           if (at >= 0) turns.splice(at, 1);
           const error = new Error('the connection is closed');
-          for (const task of queue.tasks.splice(0)) {
-            queue.pendingChars -= task.text.length;
-            task.reject(error);
-          }
+          for (const task of queue.tasks.splice(0)) task.reject(error);
         },
       };
     },

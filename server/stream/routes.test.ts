@@ -164,4 +164,26 @@ describe('speech-synthesis stream', SYNTHESIS, () => {
     expect(await client.next()).toMatchObject({ index: 'final' });
     client.socket.close();
   });
+
+  it('refuses a request of more text than one may carry, and one that would pass what a socket may have waiting', async () => {
+    const client = await connect();
+    const long = (tag: string, count = 10) =>
+      Array.from({ length: count }, (_, n) => `${'Đường đông. '.repeat(400)}${tag}${n}`);
+    client.socket.send(request(long('a', 11)));
+    expect(await client.next()).toMatchObject({
+      index: 'error',
+      request: 1,
+      message: expect.stringMatching(/at most 50000 characters/),
+    });
+
+    client.socket.send(request(long('b')));
+    client.socket.send(request(long('c')));
+    client.socket.send(request(long('d')));
+    expect(await client.next()).toMatchObject({
+      index: 'error',
+      request: 4,
+      message: expect.stringMatching(/100000 characters may wait/),
+    });
+    client.socket.terminate();
+  });
 });

@@ -5,7 +5,7 @@ import type { RouteGroupOptions } from '../context';
 import { publicOrigin } from '../http';
 import { speechWorkerCount } from '../speech/service';
 import { createFairSpeech } from './fairSpeech';
-import { parseStreamRequest } from './request';
+import { parseStreamRequest, type StreamText } from './request';
 
 /** Largest message the stream reads; a request of many long texts fits well inside. */
 const MAX_MESSAGE_BYTES = 1024 * 1024;
@@ -50,24 +50,28 @@ export const streamRoutes: FastifyPluginAsync<RouteGroupOptions> = async (app, {
       if (socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify(answer));
     };
 
-    async function serve(raw: string, number: number): Promise<void> {
+    /** Chars of the requests accepted on this socket and not yet answered in full. */
+    let acceptedChars = 0;
+
+    /** What a request message asks for, or the error it is answered with; decided as it arrives. */
+    function admit(raw: string): { texts: StreamText[]; chars: number } | { refusal: string } {
       const parsed = parseStreamRequest(raw);
-      if (!parsed.ok) return send({ index: 'error', status: 0, message: parsed.message, request: number });
-      if (expectedAppId && parsed.appId !== expectedAppId) {
-        return send({ index: 'error', status: 0, message: 'unknown APP_ID', request: number });
-      }
-      const total = parsed.texts.length;
+      if (!parsed.ok) return { refusal: parsed.message };
+      if (expectedAppId && parsed.appId !== expectedAppId) return { refusal: 'unknown APP_ID' };
       const chars = parsed.texts.reduce((sum, text) => sum + text.content.length, 0);
       if (chars > MAX_REQUEST_CHARS) {
-        const message = `a request may carry at most ${MAX_REQUEST_CHARS} characters, not ${chars}`;
-        return send({ index: 'error', status: 0, message, request: number });
+        return { refusal: `a request may carry at most ${MAX_REQUEST_CHARS} characters, not ${chars}` };
       }
-      if (connection.pendingChars + chars > MAX_CONNECTION_CHARS) {
-        const message = `at most ${MAX_CONNECTION_CHARS} characters may wait on one connection`;
-        return send({ index: 'error', status: 0, message, request: number });
+      if (acceptedChars + chars > MAX_CONNECTION_CHARS) {
+        return { refusal: `at most ${MAX_CONNECTION_CHARS} characters may wait on one connection` };
       }
+      return { texts: parsed.texts, chars };
+    }
+
+    async function serve(texts: StreamText[], number: number): Promise<void> {
+      const total = texts.length;
       // All texts are queued at once, behind other sockets' turns; answers go out in the order of the texts.
-      const renders = parsed.texts.map((text) => connection.speak(text.content, text.voice));
+      const renders = texts.map((text) => connection.speak(text.content, text.voice));
       renders.forEach((render) => render.catch(() => undefined));
       for (const [position, render] of renders.entries()) {
         if (socket.readyState !== WebSocket.OPEN) return;
@@ -101,13 +105,21 @@ export const streamRoutes: FastifyPluginAsync<RouteGroupOptions> = async (app, {
         send({ index: 'error', status: 0, message: 'too many requests waiting', request: number });
         return;
       }
-      const raw = textOf(data);
+      const admitted = admit(textOf(data));
+      // A refusal is told at once; the app reads only finals, so it may pass earlier requests' answers.
+      if ('refusal' in admitted) {
+        send({ index: 'error', status: 0, message: admitted.refusal, request: number });
+        return;
+      }
+      const { chars } = admitted;
+      acceptedChars += chars;
       waiting += 1;
       queue = queue
-        .then(() => serve(raw, number))
+        .then(() => serve(admitted.texts, number))
         .catch(() => undefined)
         .finally(() => {
           waiting -= 1;
+          acceptedChars -= chars;
         });
     });
     socket.on('error', (error) => request.log.warn(`streamSpeech: ${error.message}`));
