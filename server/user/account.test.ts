@@ -122,6 +122,48 @@ describe('the settings defaults and the default user', () => {
   });
 });
 
+describe('the shared anonymous user', () => {
+  const shared = '000000000000000000000001';
+  const site = WEBSITES[0]?.name;
+  it.each([
+    [
+      'settings',
+      `/users/${shared}/settings`,
+      { summaryMode: true, mapFormat: '3D' },
+      { summaryMode: true, mapFormat: '3D' },
+    ],
+    [
+      'categories',
+      `/users/${shared}/categories/favorites`,
+      [{ id: 1, check: false, position: 4 }],
+      [expect.objectContaining({ id: 1, check: false, position: 4 })],
+    ],
+    [
+      'websites',
+      `/users/${shared}/websites/favorites`,
+      [{ name: site, check: false, position: 2 }],
+      [expect.objectContaining({ name: site, check: false, position: 2 })],
+    ],
+    [
+      'the profile',
+      '/users/update-info',
+      { id: shared, name: 'Ai đó', phoneNumber: '0900000000' },
+      { name: 'Ai đó', phoneNumber: '0900000000' },
+    ],
+  ])(
+    'answers a change of %s as made, without a token, and keeps none of it for the next phone',
+    async (_case, path, body, answered) => {
+      const before = await accountOf(shared);
+      const reply = await api.post(path, body);
+      expect(reply.code).toBe(200);
+      expect(reply.body.status).toBe(1);
+      if (Array.isArray(answered)) expect(reply.body.results).toEqual(expect.arrayContaining(answered));
+      else expect(reply.body.results).toMatchObject(answered);
+      expect(await accountOf(shared)).toEqual(before);
+    },
+  );
+});
+
 describe('settings', () => {
   it('merges partial settings, keeps the rest, and keeps them across a restart', async () => {
     const { id } = await newAccount();
