@@ -3,7 +3,8 @@
  * The app's own service clients against the real stack: what a screen would receive, request for
  * request, with nothing in between.
  */
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setSessionToken } from '../../src/core/storage/Storage';
 import { Api } from '../../src/services/Api';
 import { ApiMap } from '../../src/services/ApiMap';
 import type {
@@ -20,6 +21,7 @@ import type {
   TotalWarningReply,
   TrafficNewReply,
   UploadReply,
+  SignInReply,
   Voice,
   VoteReply,
   WarningDetailReply,
@@ -39,23 +41,8 @@ function receive<T>(call: (completion: (value: T | null) => void) => unknown): P
   });
 }
 
-/** The session of the account a test signed in, sent as the transport sends it. */
-let sessionToken: string | undefined;
-
 beforeAll(async () => {
   stack = await startTestStack();
-  // The user-service and report requests carry the session's bearer header; added here for clients
-  // that do not write it themselves yet.
-  const fetchDirect = globalThis.fetch;
-  globalThis.fetch = (input, init) => {
-    const url = input instanceof Request ? input.url : String(input);
-    const headers = new Headers(init?.headers);
-    const needsSession = url.startsWith(`${stack.url}/svc/user/`) || url.startsWith(`${stack.url}/svc/map/`);
-    if (needsSession && sessionToken !== undefined && !headers.has('authorization')) {
-      headers.set('authorization', `Bearer ${sessionToken}`);
-    }
-    return fetchDirect(input, { ...init, headers });
-  };
 });
 
 /** A fresh password account, signed in: its id, with its session token in use. */
@@ -63,16 +50,12 @@ async function signedInAccount(): Promise<string> {
   const api = userApi(stack);
   const userName = `report${Date.now()}`;
   const reply = await api.signUp(userName, 'mật khẩu 123');
-  sessionToken = sessionTokenOf(reply);
+  setSessionToken(sessionTokenOf(reply));
   return (reply.body.results as { id: string }).id;
 }
 
 afterAll(async () => {
   await stack.close();
-});
-
-afterEach(() => {
-  sessionToken = undefined;
 });
 
 beforeEach(() => {
@@ -229,7 +212,24 @@ describe('user service through Api', () => {
     }
   });
 
-  it('signs nobody in with a bare Google or Facebook id, and takes the profile changes of a signed-in user', async () => {
+  it("signs in with Google and Facebook through the stand-in's identity tokens, and takes the profile changes", async () => {
+    const api = userApi(stack);
+    const { idToken, profile: google } = await api.identityToken('google', 'lai.xe@example.com', 'Lái Xe');
+    const signedIn = await receive<SignInReply>((done) =>
+      Api.login(google.email, google.id, 'google', google.name, null, google.picture, done, idToken),
+    );
+    expect(signedIn?.results).toMatchObject({ googleId: google.id, image: google.picture });
+    expect(signedIn?.results?.sessionToken).toEqual(expect.any(String));
+    expect(Api.USER_ID).toBe(signedIn?.results?.id);
+
+    const facebook = await api.identityToken('facebook', 'lai.xe@example.com', 'Lái Xe');
+    const viaFacebook = await receive<SignInReply>((done) =>
+      Api.login(undefined, facebook.profile.id, 'facebook', 'Lái Xe', null, null, done, facebook.idToken),
+    );
+    expect(viaFacebook?.results).toMatchObject({ facebookId: facebook.profile.id, image: '' });
+    expect(viaFacebook?.results?.id).not.toBe(signedIn?.results?.id);
+
+    // A bare provider id, as the kits report it, signs nobody in.
     const stamp = Date.now();
     for (const provider of ['google', 'facebook']) {
       const reply = await receive((done) =>
