@@ -43,6 +43,17 @@ describe('a request line the parser refuses', () => {
   });
 });
 
+describe('addresses in replies', () => {
+  it('are never built on the Host header a caller writes', async () => {
+    const answer = await rawExchange(
+      'GET /svc/user/api/v1/settingDefaults/v1 HTTP/1.1\r\nHost: evil.example\r\nConnection: close\r\n\r\n',
+    );
+    const body = answer.slice(answer.indexOf('\r\n\r\n') + 4);
+    expect(body).toContain(`${stack.url}/media/`);
+    expect(body).not.toContain('evil.example');
+  });
+});
+
 describe('numbers that are not finite', () => {
   const user = '000000000000000000000001';
   it.each([
