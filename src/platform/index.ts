@@ -16,6 +16,7 @@ import type { MediaControlsPort } from './mediaControls/types';
 import type { LocalNotificationsPort } from './notifications/types';
 import type { PushPort } from './push/types';
 import type { QuickActionsPort } from './quickActions/types';
+import type { RsaPort } from './rsa/types';
 import type { SharePort } from './share/types';
 import type { SocketPort } from './socket/types';
 import type { SocialAuthPort } from './socialAuth/types';
@@ -62,6 +63,7 @@ export type {
   PushPort,
 } from './push/types';
 export type { QuickActionsPort } from './quickActions/types';
+export type { RsaPort } from './rsa/types';
 export type {
   FacebookShareContent,
   FacebookShareResult,
@@ -96,6 +98,7 @@ export interface Platform {
   push: PushPort;
   quickActions: QuickActionsPort;
   socialAuth: SocialAuthPort;
+  rsa: RsaPort;
   mediaControls: MediaControlsPort;
   callState: CallStatePort;
   webView: WebViewPort;

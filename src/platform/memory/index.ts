@@ -17,6 +17,7 @@ import { createMemoryMediaControls, type MemoryMediaControls } from '../mediaCon
 import { createMemoryNotifications, type MemoryNotifications } from '../notifications/memory';
 import { createMemoryPush, type MemoryPush } from '../push/memory';
 import { createMemoryQuickActions, type MemoryQuickActions } from '../quickActions/memory';
+import { createMemoryRsa, type MemoryRsa } from '../rsa/memory';
 import { createMemoryShare, type MemoryShare } from '../share/memory';
 import { createMemorySocialAuth, type MemorySocialAuth } from '../socialAuth/memory';
 import { createMemorySocket, type MemorySocket } from '../socket/memory';
@@ -41,6 +42,7 @@ export type { MemoryMediaControls } from '../mediaControls/memory';
 export type { MemoryNotifications } from '../notifications/memory';
 export type { MemoryPush } from '../push/memory';
 export type { MemoryQuickActions } from '../quickActions/memory';
+export type { MemoryRsa } from '../rsa/memory';
 export type { MemoryShare } from '../share/memory';
 export type { MemorySocialAuth } from '../socialAuth/memory';
 export type { MemorySocket, MemorySocketConnection } from '../socket/memory';
@@ -67,6 +69,7 @@ export interface MemoryPlatform extends Platform {
   push: MemoryPush;
   quickActions: MemoryQuickActions;
   socialAuth: MemorySocialAuth;
+  rsa: MemoryRsa;
   mediaControls: MemoryMediaControls;
   callState: MemoryCallState;
   webView: MemoryWebView;
@@ -100,6 +103,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     push: createMemoryPush(os),
     quickActions: createMemoryQuickActions(),
     socialAuth: createMemorySocialAuth(),
+    rsa: createMemoryRsa(),
     mediaControls: createMemoryMediaControls(),
     callState: createMemoryCallState(),
     webView: createMemoryWebView(),

@@ -17,6 +17,7 @@ import { createWebMediaControls } from '../mediaControls/web';
 import { createWebNotifications } from '../notifications/web';
 import { createWebPush } from '../push/web';
 import { createWebQuickActions } from '../quickActions/web';
+import { webRsa } from '../rsa/web';
 import { createWebShare } from '../share/web';
 import { webSocialAuth } from '../socialAuth/web';
 import { webSocket } from '../socket/web';
@@ -49,6 +50,7 @@ export function createWebPlatform(deps: WebPlatformDeps): Platform {
     push: createWebPush(deps),
     quickActions: createWebQuickActions(deps),
     socialAuth: webSocialAuth,
+    rsa: webRsa,
     mediaControls: createWebMediaControls(deps),
     callState: webCallState,
     webView: webWebView,
