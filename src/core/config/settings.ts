@@ -88,6 +88,23 @@ export const settings = {
   },
   /** The Roads API's own key. */
   googleRoadsKey: read('GOOGLE_ROADS_KEY', 'local-roads-key-00000000000000000000000'),
+  /** Google's consent page (the stack's sign-in stand-in unless set). */
+  googleSignInUrl: read('GOOGLE_SIGNIN_URL', `${origin}/svc/user/signin/consent`),
+  /** Facebook's login dialog (the stand-in unless set). */
+  facebookLoginUrl: read('FACEBOOK_LOGIN_URL', `${origin}/svc/user/signin/consent`),
+  /** Base of the Facebook graph; `/me?fields=…` is appended. */
+  facebookGraphUrl: read('FACEBOOK_GRAPH_URL', `${origin}/svc/user/signin/graph`),
+  /** OAuth client ids of the Google kit: 12 digits, a dash, 32 lower-case letters and digits, Google's suffix. */
+  googleWebClientId: read(
+    'GOOGLE_WEB_CLIENT_ID',
+    '000000000000-pelorastandinwebclient0000000000.apps.googleusercontent.com',
+  ),
+  googleIosClientId: read(
+    'GOOGLE_IOS_CLIENT_ID',
+    '000000000000-pelorastandiniosclient0000000000.apps.googleusercontent.com',
+  ),
+  /** The Facebook app id. */
+  facebookAppId: read('FACEBOOK_APP_ID', '100000000000001'),
   /** IP echo: answers the caller's public address as plain text. */
   ipEchoUrl: read('IP_ECHO_URL', `${origin}/svc/ip`),
   /** IP geolocation: `/json/<address>` answers a record with `city`. */

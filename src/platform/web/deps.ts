@@ -1,7 +1,8 @@
+import type { WebSocialAuthSettings } from '../socialAuth/web';
 import type { PlatformOS } from '../types';
 
 /** The few deployment values the browser ports read. */
-export interface WebPlatformSettings {
+export interface WebPlatformSettings extends WebSocialAuthSettings {
   /** Which phone the browser plays. */
   os: PlatformOS;
   appVersion: string;

@@ -19,7 +19,7 @@ import { createWebPush } from '../push/web';
 import { createWebQuickActions } from '../quickActions/web';
 import { webRsa } from '../rsa/web';
 import { createWebShare } from '../share/web';
-import { webSocialAuth } from '../socialAuth/web';
+import { createWebSocialAuth } from '../socialAuth/web';
 import { webSocket } from '../socket/web';
 import { createWebStatusBar } from '../statusBar/web';
 import { webWebView } from '../webView/web';
@@ -49,7 +49,7 @@ export function createWebPlatform(deps: WebPlatformDeps): Platform {
     backHandler: createWebBackHandler(deps),
     push: createWebPush(deps),
     quickActions: createWebQuickActions(deps),
-    socialAuth: webSocialAuth,
+    socialAuth: createWebSocialAuth(deps.settings),
     rsa: webRsa,
     mediaControls: createWebMediaControls(deps),
     callState: webCallState,
