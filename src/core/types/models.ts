@@ -11,7 +11,8 @@ export interface User {
   externalId?: string;
   email?: string;
   avatar?: string;
-  ageRange?: string;
+  /** A Facebook account's `age_range` record (`min`, `max`). */
+  ageRange?: string | { min?: number; max?: number };
   birthday?: string;
   phoneNumber?: string;
   /** "Nam" or "Nữ" in every language. */
