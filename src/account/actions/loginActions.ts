@@ -7,6 +7,7 @@
 import { logFailure } from '../../core/actions/logFailure';
 import { loginAlertFailed, loginAlertFormFailed, showToast } from '../../core/alerts';
 import { Config } from '../../core/config/Config';
+import { settings } from '../../core/config/settings';
 import { setSessionToken } from '../../core/storage/Storage';
 import type { AppThunk } from '../../core/store/store';
 import type { User } from '../../core/types/models';
@@ -318,4 +319,22 @@ export function signOut(): AppThunk<Promise<void>> {
       logFailure('signOut', error);
     }
   };
+}
+
+/**
+ * Readies the Google kit before a sign-in screen shows: the phone's Google services (the system may
+ * offer to resolve a missing one), then the client ids, offline access off. A failure is only logged.
+ */
+export async function setupGoogleSignin(): Promise<void> {
+  try {
+    const kit = platform.socialAuth;
+    await kit.googleHasPlayServices({ showPlayServicesUpdateDialog: true });
+    kit.googleConfigure({
+      webClientId: settings.googleWebClientId,
+      iosClientId: settings.googleIosClientId,
+      offlineAccess: false,
+    });
+  } catch (error) {
+    logFailure('setupGoogleSignin', error);
+  }
 }

@@ -26,7 +26,6 @@ function openFromMenu(route: string) {
   fireEvent.click(screen.getByTestId(`placeholder.open.${route}`));
 }
 
-const ROOT_STACK_ROUTES = Object.values(RootRoutes).filter((route) => route !== RootRoutes.AppTabNavigator);
 
 beforeEach(() => {
   changeNavigationIndex(0);
@@ -72,7 +71,7 @@ describe('RootNavigator', () => {
     expect(screen.queryByTestId('news.home.sideMenu')).toBeNull();
   });
 
-  it.each(ROOT_STACK_ROUTES)('hands %s the user’s login type', (route) => {
+  it.each(SIDE_MENU_ROUTES)('hands %s the user’s login type', (route) => {
     mount();
     openFromMenu(route);
     expect(screen.getByTestId(`placeholder.${route}.loginType`).textContent).toBe('google');

@@ -4,6 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { LoginType } from '../../core/types/models';
 import { AppTabNavigator } from './AppTabNavigator';
 import { screenBoundary } from './screenBoundary';
+import { InfoAccountScreen, LoginScreen, RegisterScreen } from '../../account/accountScreens';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { StackedPlaceholder } from './placeholders';
 import { RootRoutes, type RootStackParamList } from '../../core/navigation/routes';
@@ -22,9 +23,9 @@ const STACKED_SCREENS: Record<StackedRoute, ComponentType<RootScreenProps>> = {
   Language: StackedPlaceholder,
   Supports: StackedPlaceholder,
   Feedback: StackedPlaceholder,
-  LoginModal: StackedPlaceholder,
-  Register: StackedPlaceholder,
-  InfoAccount: StackedPlaceholder,
+  LoginModal: LoginScreen,
+  Register: RegisterScreen,
+  InfoAccount: InfoAccountScreen,
 };
 
 const STACKED_ROUTES = Object.keys(STACKED_SCREENS) as StackedRoute[];
