@@ -26,7 +26,6 @@ function openFromMenu(route: string) {
   fireEvent.click(screen.getByTestId(`placeholder.open.${route}`));
 }
 
-
 beforeEach(() => {
   changeNavigationIndex(0);
   serveQuietServices();
