@@ -97,11 +97,11 @@ export const settings = {
   /** OAuth client ids of the Google kit: 12 digits, a dash, 32 lower-case letters and digits, Google's suffix. */
   googleWebClientId: read(
     'GOOGLE_WEB_CLIENT_ID',
-    '000000000000-pelorastandinwebclient0000000000.apps.googleusercontent.com',
+    '100000000001-peloralocalstandin00000000000000.apps.googleusercontent.com',
   ),
   googleIosClientId: read(
     'GOOGLE_IOS_CLIENT_ID',
-    '000000000000-pelorastandiniosclient0000000000.apps.googleusercontent.com',
+    '100000000002-peloralocalstandinios00000000000.apps.googleusercontent.com',
   ),
   /** The Facebook app id. */
   facebookAppId: read('FACEBOOK_APP_ID', '100000000000001'),
