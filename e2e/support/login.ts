@@ -41,6 +41,8 @@ export async function expectToast(page: Page, text: string): Promise<void> {
 export async function expectSignedInAs(page: Page, name: string): Promise<void> {
   await page.getByTestId('news.home.menu').click();
   await expect(page.getByTestId('placeholder.account.name')).toHaveText(name);
+  // The menu fades in; wait for it to stand fully drawn.
+  await expect(page.getByTestId('news.home.sideMenu')).toHaveCSS('opacity', '1');
 }
 
 /** Signs out from the open side menu and checks the menu offers the login entry again. */
