@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  answerConsent,
   expectSignedInAs,
   expectToast,
   fieldLabel,
@@ -114,7 +115,7 @@ test.describe('accounts', () => {
     let popup = await consent;
     await expect(popup.getByTestId('consent-cancel')).toBeVisible();
     await saveScreenshot(popup, 'consent-page');
-    await popup.getByTestId('consent-cancel').click();
+    await answerConsent(popup, 'consent-cancel');
     await expect(page.getByTestId('login.spinner')).toHaveCount(0);
     await expect(page.getByTestId('login')).toBeVisible();
     await expectToast(page, 'Đăng nhập thất bại');
@@ -124,7 +125,7 @@ test.describe('accounts', () => {
     popup = await consent;
     await expect(page.getByTestId('login.spinner')).toBeVisible();
     await saveScreenshot(page, 'login-google-waiting');
-    await popup.getByTestId('consent-allow').click();
+    await answerConsent(popup, 'consent-allow');
     await expectToast(page, 'Đăng nhập thành công');
     await expect(page.getByTestId('news.home')).toBeVisible();
     expect(await storedSessionToken(page)).not.toBeNull();
@@ -141,9 +142,30 @@ test.describe('accounts', () => {
     const popup = await consent;
     await popup.getByTestId('consent-name').fill('Trần Thị Mạng');
     const graph = page.waitForResponse((response) => response.url().includes('/signin/graph/me'));
-    await popup.getByTestId('consent-allow').click();
+    await answerConsent(popup, 'consent-allow');
     expect((await graph).status()).toBe(200);
     await expectToast(page, 'Đăng nhập thành công');
     await expectSignedInAs(page, 'Trần Thị Mạng');
+  });
+
+  test('the return page of a real provider hands the tokens or the cancel to the app window', async ({
+    page,
+  }) => {
+    await startSignedOut(page);
+    const answers = await page.evaluate(async () => {
+      const ask = (address: string) =>
+        new Promise<unknown>((resolve) => {
+          window.addEventListener('message', (event) => resolve(event.data), { once: true });
+          window.open(address, 'pelora-signin', 'popup');
+        });
+      return [
+        await ask('/signin-return.html#state=s1&id_token=header.claims.signature&token_type=Bearer'),
+        await ask('/signin-return.html?error=access_denied&state=s2'),
+      ];
+    });
+    expect(answers).toEqual([
+      { kind: 'pelora-signin', state: 's1', idToken: 'header.claims.signature' },
+      { kind: 'pelora-signin', state: 's2', error: 'cancelled' },
+    ]);
   });
 });

@@ -66,3 +66,16 @@ export async function closeMenu(page: Page): Promise<void> {
 export function storedSessionToken(page: Page): Promise<string | null> {
   return page.evaluate(() => globalThis.localStorage.getItem('sessionToken'));
 }
+
+/** Presses a button of the consent pop-up that answers the app and closes the pop-up. */
+export async function answerConsent(popup: Page, button: 'consent-allow' | 'consent-cancel'): Promise<void> {
+  const closed = popup.waitForEvent('close');
+  // The page may close while the click is still being reported; the close is what is waited for.
+  await popup
+    .getByTestId(button)
+    .click({ noWaitAfter: true })
+    .catch((error: unknown) => {
+      if (!popup.isClosed()) throw error;
+    });
+  await closed;
+}

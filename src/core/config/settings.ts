@@ -103,6 +103,11 @@ export const settings = {
     'GOOGLE_IOS_CLIENT_ID',
     '100000000002-peloralocalstandinios00000000000.apps.googleusercontent.com',
   ),
+  /**
+   * Left empty for the stand-in. With real providers: this app's page the provider returns to
+   * (`/signin-return.html`), which hands the tokens to the app's window.
+   */
+  signInReturnUrl: read('SIGNIN_RETURN_URL', ''),
   /** The Facebook app id. */
   facebookAppId: read('FACEBOOK_APP_ID', '100000000000001'),
   /** IP echo: answers the caller's public address as plain text. */

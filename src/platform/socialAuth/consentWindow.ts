@@ -68,6 +68,11 @@ export interface ConsentRequest {
   clientId: string;
   /** Origins whose messages are read: the consent page's own, and this page's for a return page. */
   origins: readonly string[];
+  /**
+   * For a provider's own consent page: where it sends the browser back (a page of this app that
+   * hands the answer to the opener), with the response type and scope asked for.
+   */
+  oauth?: { redirectUri: string; responseType: string; scope: string };
 }
 
 /**
@@ -83,6 +88,11 @@ export function askConsent(host: ConsentHost, request: ConsentRequest): Promise<
     address.searchParams.set('client_id', request.clientId);
     address.searchParams.set('state', state);
     address.searchParams.set('nonce', nonce);
+    if (request.oauth) {
+      address.searchParams.set('redirect_uri', request.oauth.redirectUri);
+      address.searchParams.set('response_type', request.oauth.responseType);
+      address.searchParams.set('scope', request.oauth.scope);
+    }
     const popup = host.open(address.toString());
     if (!popup) {
       reject(new SocialAuthError('blocked', 'the sign-in window could not be opened'));

@@ -11,6 +11,7 @@ const SETTINGS = {
   facebookLoginUrl: `${STACK}/svc/user/signin/consent`,
   facebookGraphUrl: `${STACK}/svc/user/signin/graph`,
   facebookAppId: '100000000000001',
+  signInReturnUrl: '',
 };
 const CONFIG = { webClientId: 'web-client', iosClientId: 'ios-client', offlineAccess: false };
 
@@ -189,6 +190,35 @@ describe('Google sign-in through the consent page', () => {
     expect(await codeOf(kit.googleSignIn())).toBe('blocked');
     const bare = createWebSocialAuth(SETTINGS, makeHost().host);
     expect(await codeOf(bare.googleSignIn())).toBe('not-configured');
+  });
+});
+
+describe('a real provider by setting', () => {
+  it('is asked for the tokens back at the return page, whose answer from this page is taken', async () => {
+    const page = makeHost();
+    const kit = createWebSocialAuth(
+      {
+        ...SETTINGS,
+        googleSignInUrl: 'https://accounts.example/o/oauth2/auth',
+        signInReturnUrl: `${location.origin}/signin-return.html`,
+      },
+      page.host,
+    );
+    kit.googleConfigure(CONFIG);
+    const signedIn = kit.googleSignIn();
+    expect(Object.fromEntries(page.opened[0]?.searchParams ?? [])).toMatchObject({
+      client_id: 'web-client',
+      redirect_uri: `${location.origin}/signin-return.html`,
+      response_type: 'id_token',
+      scope: 'openid email profile',
+    });
+    const nonce = page.opened[0]?.searchParams.get('nonce');
+    const state = page.opened[0]?.searchParams.get('state');
+    page.send(
+      { kind: 'pelora-signin', state, idToken: jwt({ sub: 'g-5', name: 'An', nonce }) },
+      location.origin,
+    );
+    await expect(signedIn).resolves.toMatchObject({ user: { id: 'g-5', name: 'An' } });
   });
 });
 

@@ -15,7 +15,18 @@ export interface WebSocialAuthSettings {
   /** Base of the Facebook graph, to which `/me?fields=…` is appended. */
   facebookGraphUrl: string;
   facebookAppId: string;
+  /**
+   * Empty for the stand-in, which answers the opener itself. For a real provider: this app's return
+   * page, to which the provider sends the browser back with the tokens in the address.
+   */
+  signInReturnUrl: string;
 }
+
+/** What a real provider is asked for, by provider. */
+const OAUTH_REQUESTS = {
+  google: { responseType: 'id_token', scope: 'openid email profile' },
+  facebook: { responseType: 'token', scope: 'public_profile,email' },
+} as const;
 
 /** ms a graph request may take. */
 const GRAPH_TIMEOUT_MS = 10_000;
@@ -78,6 +89,10 @@ export function createWebSocialAuth(
   let facebookAccessToken: string | null = null;
   const pageOrigin = globalThis.location?.origin ?? '';
   const origins = (url: string) => [originOf(url), pageOrigin].filter((origin) => origin !== '');
+  const oauth = (provider: 'google' | 'facebook') =>
+    settings.signInReturnUrl === ''
+      ? undefined
+      : { redirectUri: settings.signInReturnUrl, ...OAUTH_REQUESTS[provider] };
 
   return {
     async googleHasPlayServices() {
@@ -94,6 +109,7 @@ export function createWebSocialAuth(
         provider: 'google',
         clientId: googleConfig.webClientId,
         origins: origins(url),
+        oauth: oauth('google'),
       });
       const profile = profileOf(consent);
       return {
@@ -114,6 +130,7 @@ export function createWebSocialAuth(
           provider: 'facebook',
           clientId: settings.facebookAppId,
           origins: origins(url),
+          oauth: oauth('facebook'),
         });
         if (!consent.accessToken) throw new SocialAuthError('failed', 'the login gave no access token');
         facebookAccessToken = consent.accessToken;

@@ -23,6 +23,7 @@ export function createTestWebDeps(settings: Partial<WebPlatformSettings> = {}): 
       facebookLoginUrl: 'http://127.0.0.1:8080/svc/user/signin/consent',
       facebookGraphUrl: 'http://127.0.0.1:8080/svc/user/signin/graph',
       facebookAppId: '100000000000001',
+      signInReturnUrl: '',
       ...settings,
     },
     log: (line) => lines.push(line),
