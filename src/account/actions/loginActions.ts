@@ -250,8 +250,9 @@ export function signInWithGoogle(screen: SignInScreen): AppThunk<Promise<boolean
         return false;
       }
       const account = signedInAccount(reply);
-      fillMissingImage(account, user.photo);
+      // Signed in first: the picture update goes with the session token just stored.
       dispatch(completeSignIn(account, googleUser(account, user, screen)));
+      fillMissingImage(account, user.photo);
       return true;
     } catch (error) {
       logFailure('getGoogleInfor', error);
@@ -288,8 +289,8 @@ export function signInWithFacebook(screen: SignInScreen): AppThunk<Promise<boole
         return false;
       }
       const account = signedInAccount(reply);
-      fillMissingImage(account, image);
       dispatch(completeSignIn(account, facebookUser(account, me, screen)));
+      fillMissingImage(account, image);
       return true;
     } catch (error) {
       logFailure('getFacebookInfor', error);
