@@ -109,6 +109,15 @@ describe('the account-completion screen', () => {
     expect(isDisabled('infoAccount.submit')).toBe(false);
   });
 
+  it.each([
+    ['infoAccount.name', '100'],
+    ['infoAccount.email', '254'],
+    ['infoAccount.phone', '32'],
+  ])('%s takes a pasted 300 characters only up to the %s the service keeps', async (field, longest) => {
+    await mount();
+    expect(input(field).getAttribute('maxlength')).toBe(longest);
+  });
+
   it('shows the spinner while the account is made and the registration-failed notice when refused', async () => {
     const answer = waiting();
     http().post(SIGNUP, answer.reply);
