@@ -95,6 +95,7 @@ describe('signInWithPassword', () => {
   it.each([
     ['a refusal (wrong name or password)', refused('wrong user name or password'), LOGIN_FORM_FAILED],
     ['an HTTP 500', status(500), LOGIN_FAILED],
+    ['a flood refused with HTTP 429', status(429, '{"status":0,"message":"too many"}'), LOGIN_FAILED],
     ['a stack that is down', offline(), LOGIN_FAILED],
     ['a success without an account', ok([]), LOGIN_FAILED],
     ['a success with an account without id', ok({ name: 'x' }), LOGIN_FAILED],
