@@ -11,7 +11,7 @@ import {
   signOutFromMenu,
   storedSessionToken,
 } from './support/login';
-import { closeGuide, passIntroduction, saveScreenshot } from './support/steps';
+import { closeGuide, dispatchToStore, passIntroduction, saveScreenshot } from './support/steps';
 
 async function startSignedOut(page: Page): Promise<void> {
   await passIntroduction(page);
@@ -103,6 +103,14 @@ test.describe('accounts', () => {
     await expect(fieldLabel(page, 'login.user')).toHaveText('Tài khoản không tồn tại');
     await fill(page, 'login.password', 'matkhau1');
     await expect(page.getByTestId('login.submit')).toBeDisabled();
+    const settings = await page.evaluate(
+      () => window.pelora?.store.getState().appGlobalState.generalSettings,
+    );
+    await dispatchToStore(page, {
+      type: 'NIGHTMODE_CHANGE',
+      generalSettings: { ...settings, isNightMode: true },
+    });
+    await saveScreenshot(page, 'login-unknown-night');
   });
 
   test('Google sign-in through the consent page, and cancelling it', async ({ page }) => {

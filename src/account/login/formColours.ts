@@ -28,6 +28,6 @@ export function formColours(isNightMode: boolean): FormColours {
     enabledText: Colors.WHITE,
     disabled: isNightMode ? '#5C646C' : '#D0D0D0',
     disabledText: isNightMode ? '#E0E0E0' : '#4F4F4F',
-    link: isNightMode ? palette.active : '#1A5FB4',
+    link: isNightMode ? '#F8C291' : '#1A5FB4',
   };
 }
