@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_FAILED, LOGIN_FORM_FAILED } from '../../core/alerts';
+import { Config } from '../../core/config/Config';
 import { LangVi } from '../../core/i18n';
 import { STORAGE_KEYS } from '../../core/storage/Storage';
 import { createAppStore } from '../../core/store/store';
@@ -11,7 +12,7 @@ import type { AccountRecord } from '../../services/types';
 import { makeUser } from '../../test/factories';
 import { fakes } from '../../test/fakes';
 import { http } from '../../test/http';
-import { json, offline, ok, refused, status } from '../../test/httpReplies';
+import { hang, json, offline, ok, refused, status } from '../../test/httpReplies';
 import { userApi } from '../../test/serviceRoutes';
 import { settle } from '../../test/settle';
 import {
@@ -109,6 +110,18 @@ describe('signInWithPassword', () => {
     expect(Api.USER_ID).toBe('000000000000000000000001');
   });
 
+  it('shows the login-failed notice once a stack that never answers has had its time', async () => {
+    vi.useFakeTimers();
+    http().post(userApi('/users/signin'), hang());
+    const signingIn = createAppStore().dispatch(signInWithPassword('hoanganh90', 'matkhau1', KEY));
+    await vi.advanceTimersByTimeAsync(Config.requestTimeout - 1);
+    expect(notices()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(signingIn).resolves.toBe(false);
+    expect(notices()).toEqual([LOGIN_FAILED]);
+    vi.useRealTimers();
+  });
+
   it.each([
     ['no key (the account check never answered with one)', null, null],
     ['a key the encryptor cannot use', KEY, 'the public key is not JSON'],
@@ -150,11 +163,11 @@ describe('signInWithGoogle', () => {
       image: google.photo,
       idToken: 'google-id-token',
     });
-    expect(
-      http()
-        .sent('POST', userApi('/users/update-info'))
-        .map((request) => request.body),
-    ).toEqual([{ id: ACCOUNT_ID, image: google.photo }]);
+    const [pictureUpdate, ...others] = http().sent('POST', userApi('/users/update-info'));
+    expect(others).toEqual([]);
+    expect(pictureUpdate?.body).toEqual({ id: ACCOUNT_ID, image: google.photo });
+    // Sent as the account just signed in, with its new session token.
+    expect(pictureUpdate?.headers).toMatchObject({ Authorization: `Bearer ${TOKEN}` });
     expect(store.getState().appGlobalState.user).toEqual({
       id: ACCOUNT_ID,
       name: google.name,
@@ -306,7 +319,8 @@ describe('checkAccount', () => {
   it.each([
     ['a registered name', json({ status: 2, results: KEY }), { status: 2, key: KEY }],
     ['a free name', json({ status: 1, results: KEY }), { status: 1, key: KEY }],
-    ['a reply without a key', json({ status: 2, results: {} }), { status: 2, key: null }],
+    // The client refuses a reply that carries no key, as if none had come.
+    ['a reply without a key', json({ status: 2, results: {} }), null],
     ['a refusal', refused(), { status: 0, key: null }],
     ['a stack that is down', offline(), null],
     ['an HTTP 429', status(429), null],

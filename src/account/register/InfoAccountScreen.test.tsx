@@ -1,10 +1,11 @@
-import { screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { REGISTER_FAILED } from '../../core/alerts';
+import { Config } from '../../core/config/Config';
 import { LangVi } from '../../core/i18n';
 import { fakes } from '../../test/fakes';
 import { http } from '../../test/http';
-import { ok, refused, waiting } from '../../test/httpReplies';
+import { hang, ok, refused, waiting } from '../../test/httpReplies';
 import { userApi } from '../../test/serviceRoutes';
 import { settle } from '../../test/settle';
 import {
@@ -131,6 +132,20 @@ describe('the account-completion screen', () => {
     expect(fakes().dialogs.toasts.map((toast) => toast.message)).toEqual([REGISTER_FAILED]);
     expect(isDisabled('infoAccount.submit')).toBe(false);
     expect(currentRoute(navigation)).toBe('InfoAccount');
+  });
+
+  it('ends the spinner with the registration-failed notice when the stack does not answer in time', async () => {
+    http().post(SIGNUP, hang());
+    await mount();
+    vi.useFakeTimers();
+    press('infoAccount.submit');
+    await settle();
+    expect(screen.queryByTestId('infoAccount.spinner')).not.toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(Config.requestTimeout));
+    await settle();
+    expect(screen.queryByTestId('infoAccount.spinner')).toBeNull();
+    expect(fakes().dialogs.toasts.map((toast) => toast.message)).toEqual([REGISTER_FAILED]);
+    vi.useRealTimers();
   });
 
   it('offline, asks for no provinces and the drop-down cannot be opened', async () => {
