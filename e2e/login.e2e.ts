@@ -78,8 +78,22 @@ test.describe('accounts', () => {
     await expectSignedInAs(page, 'Nguyễn Thử Nghiệm');
     await saveScreenshot(page, 'menu-signed-in');
 
+    const token = JSON.parse((await storedSessionToken(page)) ?? 'null') as string;
+    const accountId = await page.evaluate(
+      () =>
+        (
+          globalThis as {
+            pelora?: { store: { getState(): { appGlobalState: { user: { id: string } | null } } } };
+          }
+        ).pelora?.store.getState().appGlobalState.user?.id,
+    );
     await signOutFromMenu(page);
     expect(await storedSessionToken(page)).toBeNull();
+    // The token left on the phone no longer opens the account.
+    const replay = await page.request.get(`/svc/user/api/v1/users/${accountId}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(replay.status()).toBe(401);
 
     await openLogin(page);
     await signInWithPassword(page, userName, password);

@@ -47,8 +47,11 @@ export async function expectSignedInAs(page: Page, name: string): Promise<void> 
 
 /** Signs out from the open side menu and checks the menu offers the login entry again. */
 export async function signOutFromMenu(page: Page): Promise<void> {
+  const revoked = page.waitForResponse((response) => response.url().endsWith('/users/signout'));
   await page.getByTestId('placeholder.account.logout').click();
   await expectToast(page, 'Đã đăng xuất');
+  // The stack took the session token back.
+  expect(await (await revoked).json()).toEqual({ status: 1 });
   await page.getByTestId('news.home.menu').click();
   await expect(page.getByTestId('placeholder.account.login')).toBeVisible();
   await closeMenu(page);

@@ -84,7 +84,7 @@ describe('requests', () => {
       `${U}/users`,
       '{"email":"an@example.vn","googleId":"g-123","name":"An","phoneNumber":"","image":"http://img/an.png","idToken":"jwt.a.b"}',
     ],
-    ['signout', () => Api.signout(), 'POST', `${U}/users/signout`, undefined],
+    ['signout', () => Api.signout(), 'POST', `${U}/users/signout`, '{}'],
     [
       'updateUserSettings',
       () => Api.updateUserSettings({ articleVoice: 'voice_a', mapVoice: 'voice_m' }),

@@ -210,7 +210,8 @@ export const Api = {
     return postJson(
       'signout',
       () => userUrl('/users/signout'),
-      () => undefined,
+      // An empty record, not no body: the user service refuses an empty body sent as JSON.
+      () => '{}',
       completion,
     );
   },
