@@ -1,17 +1,17 @@
 import { generateKeyPairSync } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import forge from 'node-forge';
-import { afterAll, describe, expect, it } from 'vitest';
-import { loadPasswordKey } from '../../../server/user/rsaKey';
+import { describe, expect, it } from 'vitest';
+import { decryptPassword, newRsaKeyPair } from '../../../server/user/rsaKey';
 import { createWebRsa, webRsa } from './web';
 
-const dataDir = mkdtempSync(join(tmpdir(), 'pelora-rsa-'));
-afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
-
-const stackKey = loadPasswordKey(dataDir);
-const stackKeyJson = JSON.stringify({ n: stackKey.publicParams.modulus, e: stackKey.publicParams.exponent });
+// A key pair as the stack hands one out with an account check, opened by the stack's own code.
+const stackPair = await newRsaKeyPair();
+const stackPrivate = forge.pki.privateKeyFromPem(stackPair.privatePem);
+const stackKey = { decryptPassword: (cipher: string) => decryptPassword(stackPrivate, cipher) };
+const stackKeyJson = JSON.stringify({
+  n: stackPair.publicParams.modulus,
+  e: stackPair.publicParams.exponent,
+});
 
 const PASSWORDS = [
   'matkhau1',
