@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { swipe } from './support/gestures';
 import { articleAudio, audioState, recordMediaEvents } from './support/player';
 import { dispatchToStore, passIntroduction, saveScreenshot } from './support/steps';
 
@@ -19,40 +20,6 @@ async function expectRealPicture(picture: Locator): Promise<void> {
       }),
     )
     .toBe(true);
-}
-
-/** A sideways drag across an element, right to left or back: a finger, or the mouse. */
-async function swipe(
-  page: Page,
-  target: Locator,
-  leftwards: boolean,
-  by: 'touch' | 'mouse' = 'touch',
-): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to swipe');
-  const y = box.y + box.height / 2;
-  const [from, to] = leftwards
-    ? [box.x + box.width * 0.85, box.x + box.width * 0.1]
-    : [box.x + box.width * 0.15, box.x + box.width * 0.9];
-  if (by === 'mouse') {
-    await page.mouse.move(from, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 12; step += 1) await page.mouse.move(from + ((to - from) * step) / 12, y);
-    await page.mouse.up();
-    return;
-  }
-  const touch = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y, id: 1 }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  const steps = 12;
-  for (let step = 1; step <= steps; step += 1) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(from + ((to - from) * step) / steps),
-    });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
 }
 
 function playingTime(page: Page): Promise<number> {

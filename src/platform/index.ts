@@ -14,6 +14,7 @@ import type { LocationPort } from './location/types';
 import type { MapPort } from './map/types';
 import type { MediaControlsPort } from './mediaControls/types';
 import type { LocalNotificationsPort } from './notifications/types';
+import type { PullRefreshPort } from './pullRefresh/types';
 import type { PushPort } from './push/types';
 import type { QuickActionsPort } from './quickActions/types';
 import type { RsaPort } from './rsa/types';
@@ -62,6 +63,7 @@ export type {
   PushPermissions,
   PushPort,
 } from './push/types';
+export type { PullRefreshPort, PullRefreshProps } from './pullRefresh/types';
 export type { QuickActionsPort } from './quickActions/types';
 export type { RsaPort } from './rsa/types';
 export type {
@@ -106,6 +108,7 @@ export interface Platform {
   map: MapPort;
   location: LocationPort;
   keepAwake: KeepAwakePort;
+  pullRefresh: PullRefreshPort;
 }
 
 let installed: Platform | undefined;

@@ -117,6 +117,31 @@ describe('ListArticle loading', () => {
     expect(fakes().dialogs.toasts).toEqual([]);
   });
 
+  it('refreshes on a pull, shows the spinner meanwhile, and takes no second pull while it runs', async () => {
+    const service = serveArticleService({ hotNews: makeArticlePage(8) });
+    renderList('hotnews');
+    await settle();
+    service.data.hotNews = makeArticlePage(8, 300);
+    service.hold = true;
+    act(() => fakes().pullRefresh.pull('news.list.hotnews.refresh'));
+    act(() => fakes().pullRefresh.pull('news.list.hotnews.refresh'));
+    await settle();
+    expect(fakes().pullRefresh.isShowing('news.list.hotnews.refresh')).toBe(true);
+    service.release();
+    await settle();
+    expect(service.pages()).toEqual(['hot-news::0', 'hot-news::0']);
+    expect(fakes().pullRefresh.isShowing('news.list.hotnews.refresh')).toBe(false);
+    expect(row('hotnews', 0, 'text').textContent).toContain('Bài 300');
+  });
+
+  it('offers no pull-to-refresh on the selection list, which loads nothing', async () => {
+    const store = createAppStore();
+    setSelection(store, makeArticlePage(3));
+    renderList('selectionlist', { store });
+    await settle();
+    expect(screen.queryByTestId('news.list.selectionlist.refresh')).toBeNull();
+  });
+
   it('reloads page 0 when a refresh of the news lists is asked', async () => {
     const service = serveArticleService({ hotNews: makeArticlePage(8) });
     const rig = renderList('hotnews');

@@ -4,7 +4,6 @@ import { shallowEqual } from 'react-redux';
 import {
   FlatList,
   Image,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -224,7 +223,12 @@ export function ListArticle({ categoryId, tabPosition, isVisibleTab }: ListArtic
         {...flingProps}
         refreshControl={
           isSelection ? undefined : (
-            <RefreshControl refreshing={pages.isRefreshing} onRefresh={pages.refresh} />
+            <platform.pullRefresh.RefreshControl
+              refreshing={pages.isRefreshing}
+              onRefresh={pages.refresh}
+              tintColor={palette.active}
+              testID={`${testID}.refresh`}
+            />
           )
         }
         ListEmptyComponent={

@@ -150,6 +150,22 @@ describe('page loader', () => {
     expect(loader.state()).toMatchObject(idle);
   });
 
+  it('asks for a failed later page again next time, so its articles still come', async () => {
+    const service = serveArticleService({ hotNews: makeArticlePage(30) });
+    const { loader, ids } = setup();
+    await loadPages(loader, 1);
+    service.failKind = 'hot-news';
+    loader.nextPage();
+    await settle();
+    service.failKind = null;
+    loader.nextPage();
+    await settle();
+    expect(service.pages().at(-1)).toBe('hot-news::2');
+    expect(service.pages()).not.toContain('hot-news::3');
+    expect(ids()).toHaveLength(24);
+    expect(ids()[23]).toBe(24);
+  });
+
   it('loads at the end of scrolling only after a fling, one page per fling', async () => {
     const service = serveArticleService({ hotNews: makeArticlePage(50) });
     const { loader } = setup();

@@ -83,6 +83,8 @@ export function createPageLoader(
       const replyPage = page;
       if (!Array.isArray(result)) {
         if (replyPage === 0) update({ entries: [] });
+        // A later page that failed is asked for again next time, or its articles would never come.
+        else page = replyPage - 1;
         stopAll();
         return;
       }

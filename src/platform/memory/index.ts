@@ -23,6 +23,7 @@ import { createMemorySocialAuth, type MemorySocialAuth } from '../socialAuth/mem
 import { createMemorySocket, type MemorySocket } from '../socket/memory';
 import { createMemoryStatusBar, type MemoryStatusBar } from '../statusBar/memory';
 import { createMemoryWebView, type MemoryWebView } from '../webView/memory';
+import { createMemoryPullRefresh, type MemoryPullRefresh } from '../pullRefresh/memory';
 
 export type { MemoryAnalytics } from '../analytics/memory';
 export type { MemoryApp } from '../app/memory';
@@ -48,6 +49,7 @@ export type { MemorySocialAuth } from '../socialAuth/memory';
 export type { MemorySocket, MemorySocketConnection } from '../socket/memory';
 export type { MemoryStatusBar } from '../statusBar/memory';
 export type { MemoryWebView } from '../webView/memory';
+export type { MemoryPullRefresh } from '../pullRefresh/memory';
 
 /** The platform made of in-memory fakes; each service carries the controls a test drives. */
 export interface MemoryPlatform extends Platform {
@@ -77,6 +79,7 @@ export interface MemoryPlatform extends Platform {
   map: MemoryMap;
   location: MemoryLocation;
   keepAwake: MemoryKeepAwake;
+  pullRefresh: MemoryPullRefresh;
 }
 
 /**
@@ -111,6 +114,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     map: createMemoryMap(),
     location: createMemoryLocation(),
     keepAwake: createMemoryKeepAwake(),
+    pullRefresh: createMemoryPullRefresh(),
   };
   return fakes;
 }

@@ -23,6 +23,7 @@ import { createWebSocialAuth } from '../socialAuth/web';
 import { webSocket } from '../socket/web';
 import { createWebStatusBar } from '../statusBar/web';
 import { webWebView } from '../webView/web';
+import { webPullRefresh } from '../pullRefresh/web';
 import type { WebPlatformDeps } from './deps';
 
 export type { ClosedScreenColours, WebLog, WebPlatformDeps, WebPlatformSettings } from './deps';
@@ -61,5 +62,6 @@ export function createWebPlatform(deps: WebPlatformDeps): Platform {
       deps.log,
     ),
     keepAwake: createWebKeepAwake(deps),
+    pullRefresh: webPullRefresh,
   };
 }
