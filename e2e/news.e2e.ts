@@ -94,11 +94,31 @@ test.describe('the audio newspaper as a new user meets it', () => {
     const frame = page.frameLocator('[data-testid="news.detail.page.0.web"] iframe');
     await expect(frame.locator('h2')).not.toBeEmpty();
     await saveScreenshot(page, 'news-detail');
-    // The article is a frame of its own, which keeps its touches: the pages turn outside it.
-    await swipe(page, page.getByTestId('news.detail.dots'), true, 'mouse');
+    // The pages turn with a swipe over the article's text, by finger or mouse, and from the dots.
+    await swipe(page, page.getByTestId('news.detail.page.0.web'), true, 'touch');
     await expect(page.getByTestId('news.detail.play')).toBeVisible();
-    await swipe(page, page.getByTestId('news.detail.dots'), false, 'mouse');
+    await expect(page.getByTestId('news.detail.dots.1')).toHaveAttribute('aria-selected', 'true');
+    await expect(
+      page.frameLocator('[data-testid="news.detail.page.1.web"] iframe').locator('h2'),
+    ).toBeVisible();
+    // The next swipe waits for the page to come to rest, as a reader's eyes would.
+    await expect
+      .poll(async () => Math.round((await page.getByTestId('news.detail.page.1.web').boundingBox())?.x ?? -1))
+      .toBe(0);
+    await swipe(page, page.getByTestId('news.detail.page.1.web'), false, 'touch');
     await expect(page.getByTestId('news.detail.play')).toHaveCount(0);
+    await swipe(page, page.getByTestId('news.detail.dots'), true, 'mouse');
+    await expect(page.getByTestId('news.detail.dots.1')).toHaveAttribute('aria-selected', 'true');
+    await swipe(page, page.getByTestId('news.detail.dots'), false, 'mouse');
+    await expect(page.getByTestId('news.detail.dots.0')).toHaveAttribute('aria-selected', 'true');
+    // A script in the article cannot speak for the reader: its own posts and scripted clicks open nothing.
+    const popups: string[] = [];
+    page.on('popup', (opened) => popups.push(opened.url()));
+    await frame.locator('body').evaluate(() => {
+      window.parent.postMessage('full', '*');
+      window.parent.postMessage({ type: 'button' }, '*');
+      document.getElementById('full')?.click();
+    });
     // The source sites are outside this machine: the browser gets a stand-in page for them.
     await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>source</title>' }),
@@ -108,6 +128,20 @@ test.describe('the audio newspaper as a new user meets it', () => {
     const source = await popup;
     await expect.poll(() => source.url()).toMatch(/^https:\/\/[^/]+\/.+/);
     await source.close();
+    expect(popups).toHaveLength(1);
+    // A link inside the article opens in the browser too; the frame stays on the article.
+    await frame.locator('body').evaluate((body) => {
+      const link = document.createElement('a');
+      link.id = 'inside-link';
+      link.href = 'https://tin.example/ban-do';
+      link.textContent = 'Bản đồ';
+      body.prepend(link);
+    });
+    const linked = page.waitForEvent('popup');
+    await frame.locator('#inside-link').click();
+    await expect.poll(async () => (await linked).url()).toBe('https://tin.example/ban-do');
+    await (await linked).close();
+    await expect(frame.locator('h2')).not.toBeEmpty();
     await page.bringToFront();
     await page.getByTestId('news.detail.header.left').click();
     await expect(page.getByTestId('news.detail')).toHaveCount(0);

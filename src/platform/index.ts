@@ -79,7 +79,9 @@ export type { SocketConnection, SocketHandlers, SocketPort } from './socket/type
 export type { StatusBarPort, StatusBarStyle } from './statusBar/types';
 export type { LocationFix, MapCoordinate } from './position';
 export type { PlatformOS, Unsubscribe } from './types';
-export type { HtmlViewProps, WebViewPort } from './webView/types';
+export type { HtmlViewProps, PageMessage, WebViewPort } from './webView/types';
+export { PAGE_BUTTON_ID } from './webView/types';
+export { isWebAddress } from './webView/bridge';
 
 /** Every platform service the application uses, one port each. */
 export interface Platform {

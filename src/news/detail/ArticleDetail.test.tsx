@@ -179,6 +179,35 @@ describe('ArticleDetail', () => {
     expect(screen.queryByTestId('news.detail.play')).toBeNull();
   });
 
+  it('turns the pages with a sideways swipe over the article’s text, and not past either end', async () => {
+    await openDetail(9);
+    expect(selectedDot()).toBe(1);
+    const swipeOver = async (at: number, direction: 'next' | 'previous') => {
+      fakes().webView.post(`news.detail.page.${at}.web`, { type: 'swipe', direction });
+      await settle();
+    };
+    await swipeOver(1, 'next');
+    expect(selectedDot()).toBe(2);
+    expect(GlobalScratch.currentIndex).toBe(10);
+    await swipeOver(2, 'previous');
+    await swipeOver(1, 'previous');
+    expect(selectedDot()).toBe(0);
+    await swipeOver(0, 'previous');
+    expect(selectedDot()).toBe(0);
+    expect(GlobalScratch.currentIndex).toBe(8);
+    expect(media().currentIndex).toBe(9);
+  });
+
+  it.each([
+    ['a web link', 'https://other.example/a', ['https://other.example/a']],
+    ['a script address', 'javascript:alert(1)', []],
+  ])('opens %s from inside the article as the source button does', async (_case, url, opened) => {
+    await openDetail(10);
+    fakes().webView.post('news.detail.page.2.web', { type: 'link', url });
+    await settle();
+    expect(fakes().links.opened).toEqual(opened);
+  });
+
   it('shows the play button when the page’s article is the current entry of another list', async () => {
     // A list kind of its own keeps the screen's play step from touching this playlist.
     store.dispatch(onChangePlaylist(LIST, 10, 'selectionlist'));

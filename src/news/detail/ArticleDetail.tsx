@@ -5,6 +5,7 @@ import { TabView, type Route } from 'react-native-tab-view';
 import { Circle, SafeView } from '../../core/components';
 import { GlobalScratch } from '../../core/GlobalScratch';
 import type { ArticleStackParamList } from '../../core/navigation/routes';
+import { useLatest } from '../../core/hooks/useLatest';
 import { useStackedScreen } from '../../core/navigation/useStackedScreen';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getPalette } from '../../core/theme';
@@ -83,6 +84,15 @@ export function ArticleDetail({ navigation, route }: ArticleDetailProps): ReactN
     [slice],
   );
 
+  const onSwipe = useCallback(
+    (direction: 'next' | 'previous') => {
+      const next = page + (direction === 'next' ? 1 : -1);
+      if (next >= 0 && next < slice.entries.length) onIndexChange(next);
+    },
+    [page, slice, onIndexChange],
+  );
+  const latestOnSwipe = useLatest(onSwipe);
+
   const onPageLoaded = useCallback((at: number, record: Article) => {
     loaded.current.set(at, record);
   }, []);
@@ -96,12 +106,13 @@ export function ArticleDetail({ navigation, route }: ArticleDetailProps): ReactN
           <ArticleDetailPage
             article={entry}
             onLoaded={(record) => onPageLoaded(pageRoute.page, record)}
+            onSwipe={(direction) => latestOnSwipe.current(direction)}
             testID={`news.detail.page.${pageRoute.page}`}
           />
         </View>
       );
     },
-    [slice, onPageLoaded],
+    [slice, onPageLoaded, latestOnSwipe],
   );
 
   const entry = slice.entries[page];

@@ -5,10 +5,10 @@ import { useLatest } from '../../core/hooks/useLatest';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getPalette } from '../../core/theme';
 import type { Article } from '../../core/types/models';
-import { platform } from '../../platform';
+import { platform, type PageMessage } from '../../platform';
 import { loadDetailArticle } from '../actions/articleActions';
 import { EmptyListMessage } from '../list/EmptyListMessage';
-import { openArticleSource } from './articleLinks';
+import { openFromPage } from './articleLinks';
 import { buildArticlePage } from './pageTemplate';
 
 export interface ArticleDetailPageProps {
@@ -16,6 +16,8 @@ export interface ArticleDetailPageProps {
   article: Article;
   /** Told of the fetched record, so that the screen can share what the page shows. */
   onLoaded?: (record: Article) => void;
+  /** The reader swiped sideways over the article's text. */
+  onSwipe?: (direction: 'next' | 'previous') => void;
   /** The page's parts get `<testID>.spinner`, `<testID>.web` and `<testID>.empty`. */
   testID: string;
 }
@@ -24,7 +26,7 @@ export interface ArticleDetailPageProps {
  * One page of the article detail: fetches the article once when built (online only), then shows
  * its text in the web view, or an empty-state text when there is none.
  */
-export function ArticleDetailPage({ article, onLoaded, testID }: ArticleDetailPageProps): ReactNode {
+export function ArticleDetailPage({ article, onLoaded, onSwipe, testID }: ArticleDetailPageProps): ReactNode {
   const dispatch = useAppDispatch();
   const networkStatus = useAppSelector((state) => state.appGlobalState.networkStatus);
   const langData = useAppSelector((state) => state.appGlobalState.langData);
@@ -52,9 +54,14 @@ export function ArticleDetailPage({ article, onLoaded, testID }: ArticleDetailPa
     };
   }, [dispatch, latestOnLoaded]);
 
-  const onMessage = useCallback(() => {
-    void openArticleSource(shown, langData);
-  }, [shown, langData]);
+  const latestOnSwipe = useLatest(onSwipe);
+  const onMessage = useCallback(
+    (message: PageMessage) => {
+      if (message.type === 'swipe') latestOnSwipe.current?.(message.direction);
+      else void openFromPage(message, shown, langData);
+    },
+    [shown, langData, latestOnSwipe],
+  );
   // The page's source line tells the time since publishing; built on every render, the text would
   // change as time passes and the frame would reload, sending the reader back to the top.
   const html = useMemo(

@@ -8,11 +8,11 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getPalette } from '../../core/theme';
 import type { Article } from '../../core/types/models';
 import { sameId } from '../../core/utils';
-import { platform } from '../../platform';
+import { platform, type PageMessage } from '../../platform';
 import { loadPlayingArticle } from '../actions/articleActions';
 import { onPlayImmediately } from '../actions/playlistActions';
 import { EmptyListMessage } from '../list/EmptyListMessage';
-import { openArticleSource, shareArticle } from './articleLinks';
+import { openFromPage, shareArticle } from './articleLinks';
 import { DetailHeader } from './DetailHeader';
 import { buildArticlePage } from './pageTemplate';
 import { reportPlayingScreenClosed } from './playingScreenClose';
@@ -89,10 +89,17 @@ export function PlayList({ navigation, route }: PlayListProps): ReactNode {
     [article, isNightMode, langData],
   );
 
-  const onMessage = useCallback(() => {
-    platform.analytics.event('Article', 'ArticleItemDetail', 'press "Xem chi tiet"', 53);
-    void openArticleSource(article, langData);
-  }, [article, langData]);
+  const onMessage = useCallback(
+    (message: PageMessage) => {
+      // One article, no pages to turn.
+      if (message.type === 'swipe') return;
+      if (message.type === 'button') {
+        platform.analytics.event('Article', 'ArticleItemDetail', 'press "Xem chi tiet"', 53);
+      }
+      void openFromPage(message, article, langData);
+    },
+    [article, langData],
+  );
 
   let body: ReactNode;
   if (isLoading) {

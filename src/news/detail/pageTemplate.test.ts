@@ -78,14 +78,9 @@ describe('buildArticlePage', () => {
     expect(page.querySelector('.container > p > i')?.textContent).toBe(' - 5 phút trước');
   });
 
-  it('posts to the host when the button is pressed, and only then', () => {
-    const page = parse(buildArticlePage(article, false, LangVi));
-    const script = [...page.querySelectorAll('script')].at(-1)?.textContent ?? '';
-    const postMessage = vi.fn();
-    new Function('window', 'document', script)({ parent: { postMessage } }, page);
-
-    expect(postMessage).not.toHaveBeenCalled();
-    (page.getElementById('full') as HTMLElement).click();
-    expect(postMessage).toHaveBeenCalledTimes(1);
+  it('sets the body in the system sans-serif and keeps headings out of the justified text', () => {
+    const style = parse(buildArticlePage(article, false, LangVi)).querySelector('style')?.textContent ?? '';
+    expect(style).toMatch(/body \{[^}]*font-family: system-ui[^}]*sans-serif/);
+    expect(style).toMatch(/h1, h2[^{]*\{ text-align: left/);
   });
 });

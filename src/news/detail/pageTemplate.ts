@@ -7,9 +7,7 @@ import type { LangData } from '../../core/i18n/types';
 import { Colors, getPalette } from '../../core/theme';
 import type { Article } from '../../core/types/models';
 import { countTime } from '../../core/utils';
-
-/** The page's button posts this to its host. */
-export const PAGE_MESSAGE = 'full';
+import { PAGE_BUTTON_ID } from '../../platform';
 
 const HTML_ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -40,27 +38,27 @@ export function htmlStart(
     '<meta charset="UTF-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">' +
     '<style>' +
-    `body { margin: 0; width: 100%; height: 100%; text-align: justify; color: ${textColor} !important; background-color: transparent; }` +
+    `body { margin: 0; width: 100%; height: 100%; text-align: justify; color: ${textColor} !important; background-color: transparent; ` +
+    'font-family: system-ui, -apple-system, Roboto, "Segoe UI", "Helvetica Neue", Arial, sans-serif; font-size: 17px; line-height: 1.5; }' +
+    'h1, h2, h3, h4, h5, h6 { text-align: left; line-height: 1.3; }' +
     `.container { width: 92%; height: 100%; padding: 4%; background-color: ${backgroundColor}; }` +
     'img, iframe { max-width: 90vw; }' +
     'img { height: auto; object-fit: contain; }' +
-    `#full { border: none; background: none; font-size: 18px; color: ${buttonColor}; text-align: center; text-decoration: underline; padding: 20px; float: right; }` +
+    `#${PAGE_BUTTON_ID} { border: none; background: none; font-size: 18px; color: ${buttonColor}; text-align: center; text-decoration: underline; padding: 20px; float: right; }` +
     '</style></head><body><div class="container">' +
     `<h2>${escapeHtml(title)}</h2>` +
     `<p><i>${escapeHtml(sourceLine)}</i></p>`
   );
 }
 
-/** The page after the article's content: the button (plain text), and the script that lets it reach the host. */
+/**
+ * The page after the article's content: the button (plain text). The web view's bridge tells the
+ * host when the reader presses it.
+ */
 export function htmlEnd(buttonText: string): string {
   return (
-    `<button id="full" type="button"><i>${escapeHtml(buttonText)}</i></button>` +
-    '</div>' +
-    '<script>' +
-    "document.getElementById('full').addEventListener('click', function () {" +
-    `window.parent.postMessage('${PAGE_MESSAGE}', '*');` +
-    '});' +
-    '</script></body></html>'
+    `<button id="${PAGE_BUTTON_ID}" type="button"><i>${escapeHtml(buttonText)}</i></button>` +
+    '</div></body></html>'
   );
 }
 

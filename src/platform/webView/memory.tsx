@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
-import type { HtmlViewProps, WebViewPort } from './types';
+import type { HtmlViewProps, PageMessage, WebViewPort } from './types';
 
 /** One time a view loaded its page: when it was mounted, and each time its html changed. */
 export interface PageLoad {
@@ -12,10 +12,10 @@ export interface MemoryWebView extends WebViewPort {
   /** The pages shown now, in the order their views were mounted. */
   pages(): readonly string[];
   /**
-   * Posts a message from a page, as its button would: the page at this place in `pages()`, or the
-   * one whose view has this testID; the last one unless given.
+   * Sends a message from a page's bridge (a press on its button unless given): the page at this
+   * place in `pages()`, or the one whose view has this testID; the last one unless given.
    */
-  post(at?: number | string): void;
+  post(at?: number | string, message?: PageMessage): void;
   /**
    * Every page load, oldest first. A browser reloads the frame, and the reader loses the place,
    * whenever the html changes, so a screen should load each article once.
@@ -26,7 +26,7 @@ export interface MemoryWebView extends WebViewPort {
 interface ShownPage {
   testID: string | undefined;
   html: string;
-  onMessage?: () => void;
+  onMessage?: (message: PageMessage) => void;
 }
 
 export function createMemoryWebView(): MemoryWebView {
@@ -61,10 +61,10 @@ export function createMemoryWebView(): MemoryWebView {
   return {
     HtmlView: MemoryHtmlView,
     pages: () => shown.map((page) => page.html),
-    post(at = shown.length - 1) {
+    post(at = shown.length - 1, message = { type: 'button' }) {
       const page = typeof at === 'string' ? shown.find((item) => item.testID === at) : shown[at];
       if (!page) throw new Error(`no page shown at ${String(at)}`);
-      page.onMessage?.();
+      page.onMessage?.(message);
     },
     loads,
   };
