@@ -37,9 +37,13 @@ export interface HeaderProps {
   isLandscape?: boolean;
   isNightMode?: boolean;
   testID?: string;
+  /** Test ids of the title and of the right button, when they are not `<testID>.title` and `<testID>.right`. */
+  titleTestID?: string;
+  rightTestID?: string;
 }
 
-const BACK_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+/** Back is pressed from well around its icon: 20 up, down and left, and 100 to the right. */
+const BACK_REACH = { top: 20, bottom: 20, left: 20, right: 100 };
 
 /** The bar at the top of a stacked screen: a left button, the centred title and a right button. */
 export function Header({
@@ -62,6 +66,8 @@ export function Header({
   isLandscape = false,
   isNightMode = false,
   testID = 'header',
+  titleTestID,
+  rightTestID,
 }: HeaderProps) {
   const window = useWindowDimensions();
   const isIOS = platform.os === 'ios';
@@ -88,10 +94,9 @@ export function Header({
       <Pressable
         testID={`${testID}.left`}
         onPress={onLeftPress}
-        hitSlop={BACK_HIT_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Quay lại"
-        style={styles.iconButton}
+        style={[styles.iconButton, styles.backReach]}
       >
         <Icon name={leftIcon} size={24} color={palette.active} />
       </Pressable>
@@ -102,7 +107,7 @@ export function Header({
   if (rightTitle) {
     right = (
       <DefaultButton
-        testID={`${testID}.right`}
+        testID={rightTestID ?? `${testID}.right`}
         title={rightTitle}
         onPress={onRightPress}
         fontSize={buttonTextSize}
@@ -115,7 +120,7 @@ export function Header({
   } else if (rightIcon) {
     right = (
       <Pressable
-        testID={`${testID}.right`}
+        testID={rightTestID ?? `${testID}.right`}
         onPress={isRightButtonDisabled ? undefined : onRightPress}
         disabled={isRightButtonDisabled}
         accessibilityRole="button"
@@ -138,7 +143,7 @@ export function Header({
       </View>
       <View style={styles.titleArea}>
         <Text
-          testID={`${testID}.title`}
+          testID={titleTestID ?? `${testID}.title`}
           numberOfLines={1}
           accessibilityRole="header"
           accessibilityLabel={titleAccessibilityLabel ?? title}
@@ -159,7 +164,8 @@ export function Header({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
-  leftArea: { height: '100%', flexDirection: 'row', alignItems: 'center', paddingLeft: 5 },
+  // Above the title, which Back reaches over.
+  leftArea: { height: '100%', flexDirection: 'row', alignItems: 'center', paddingLeft: 5, zIndex: 2 },
   titleArea: { flex: 1, height: '100%', justifyContent: 'center' },
   title: { textAlign: 'center', fontWeight: '600' },
   rightArea: {
@@ -170,6 +176,17 @@ const styles = StyleSheet.create({
     paddingRight: 5,
   },
   iconButton: { padding: 3, justifyContent: 'center', alignItems: 'center' },
+  // A browser takes no hit slop, so the reach is drawn as padding that the margins take back.
+  backReach: {
+    paddingTop: 3 + BACK_REACH.top,
+    paddingBottom: 3 + BACK_REACH.bottom,
+    paddingLeft: 3 + BACK_REACH.left,
+    paddingRight: 3 + BACK_REACH.right,
+    marginTop: -BACK_REACH.top,
+    marginBottom: -BACK_REACH.bottom,
+    marginLeft: -BACK_REACH.left,
+    marginRight: -BACK_REACH.right,
+  },
   hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.GREY_500 },
   shadow: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)', zIndex: 1 },
 });

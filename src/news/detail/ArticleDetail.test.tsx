@@ -331,11 +331,15 @@ describe('ArticleDetail', () => {
       await settle();
     }
 
-    fireEvent.click(screen.getByTestId('news.detail.header.right'));
+    fireEvent.click(screen.getByTestId('newsDetailMenu'));
     await settle();
 
     expect(fakes().share.facebookShares).toEqual(shares);
-    expect(screen.getByTestId('news.detail.header.right').getAttribute('aria-label')).toBe('newsDetailMenu');
+    // Screen readers read names from the text table; the identifiers stay the test ids.
+    expect(screen.getByRole('button', { name: LangVi.News.ShareArticle })).toBe(
+      screen.getByTestId('newsDetailMenu'),
+    );
+    expect(screen.getByTestId('newDetailHeader').getAttribute('aria-label')).toBe(LangVi.News.NewsDetail);
   });
 
   it('loads each page once while the screen changes and time passes; a change of look loads it again', async () => {

@@ -138,8 +138,8 @@ export function ArticleDetail({ navigation, route }: ArticleDetailProps): ReactN
         isNightMode={isNightMode}
         onBack={goBack}
         onShare={onShare}
-        titleAccessibilityLabel="newDetailHeader"
-        shareAccessibilityLabel="newsDetailMenu"
+        titleTestID="newDetailHeader"
+        shareTestID="newsDetailMenu"
         testID="news.detail.header"
       />
       {isLoading ? (

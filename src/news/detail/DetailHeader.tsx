@@ -7,10 +7,9 @@ export interface DetailHeaderProps {
   isNightMode: boolean;
   onBack: () => void;
   onShare: () => void;
-  /** Read by screen readers for the title; the title unless given. */
-  titleAccessibilityLabel?: string;
-  /** Read by screen readers for the share button; `News.ShareArticle` unless given. */
-  shareAccessibilityLabel?: string;
+  /** Test ids of the title and the share button, when not `<testID>.title` and `<testID>.right`. */
+  titleTestID?: string;
+  shareTestID?: string;
   /** The back and share buttons get `<testID>.left` and `<testID>.right`. */
   testID: string;
 }
@@ -21,19 +20,20 @@ export function DetailHeader({
   isNightMode,
   onBack,
   onShare,
-  titleAccessibilityLabel,
-  shareAccessibilityLabel,
+  titleTestID,
+  shareTestID,
   testID,
 }: DetailHeaderProps): ReactNode {
   return (
     <Header
       title={langData.News.NewsDetail}
-      titleAccessibilityLabel={titleAccessibilityLabel}
+      titleTestID={titleTestID}
       leftIcon="back"
       onLeftPress={onBack}
       rightIcon="share"
       onRightPress={onShare}
-      rightAccessibilityLabel={shareAccessibilityLabel ?? langData.News.ShareArticle}
+      rightAccessibilityLabel={langData.News.ShareArticle}
+      rightTestID={shareTestID}
       isNightMode={isNightMode}
       testID={testID}
     />

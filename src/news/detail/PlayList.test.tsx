@@ -110,6 +110,20 @@ describe('PlayList', () => {
     expect(shownPage()).toContain('Nội dung bài 2');
   });
 
+  it.each([
+    {
+      case: 'online, says the article was not found',
+      online: true,
+      text: LangVi.Notifications.ArticleNotFound,
+    },
+    { case: 'offline, says there is no connection', online: false, text: LangVi.Notifications.NoNetwork },
+  ])('a deep link to an article the service does not have, $case', async ({ online, text }) => {
+    store.dispatch(networkChange(online));
+    await openPlaying({ articleId: 9999, isDeepLink: true });
+    expect(screen.getByTestId('news.playing.empty').textContent).toBe(text);
+    expect(store.getState().mediaState.isPlaying).toBe(false);
+  });
+
   it('plays a deep-linked article once it has arrived, and then follows the player', async () => {
     await openPlaying({ articleId: 42, isDeepLink: true });
 
@@ -166,12 +180,12 @@ describe('PlayList', () => {
       shown: 103,
     },
     {
-      case: 'the player moves to an article that cannot be fetched, shows the no-network text',
+      case: 'the player moves to an article the service does not have, says it was not found',
       change: () => {
         delete service.data.articles?.['4'];
         store.dispatch(onPlayImmediately(LIST[3] as Article));
       },
-      shown: null,
+      shown: 'missing' as const,
     },
     {
       case: 'the player moves on offline, shows the no-network text',
@@ -200,8 +214,10 @@ describe('PlayList', () => {
     fireEvent.click(screen.getByTestId('news.playing.header.right'));
     await settle();
 
-    if (shown === null) {
-      expect(screen.getByTestId('news.playing.empty').textContent).toBe(LangVi.Notifications.NoNetwork);
+    if (shown === null || shown === 'missing') {
+      expect(screen.getByTestId('news.playing.empty').textContent).toBe(
+        shown === null ? LangVi.Notifications.NoNetwork : LangVi.Notifications.ArticleNotFound,
+      );
       expect(screen.queryByTestId('news.playing.web')).toBeNull();
       expect(fakes().webView.pages()).toEqual([]);
       expect(fakes().share.facebookShares).toEqual([]);

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeView } from '../../core/components';
 import type { ArticleStackParamList } from '../../core/navigation/routes';
+import { useLatest } from '../../core/hooks/useLatest';
 import { useStackedScreen } from '../../core/navigation/useStackedScreen';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getPalette } from '../../core/theme';
@@ -33,8 +34,10 @@ export function PlayList({ navigation, route }: PlayListProps): ReactNode {
   // Another entry can take the current place (a new playlist, the playing entry removed).
   const currentId = useAppSelector((state) => state.mediaState.playlist[state.mediaState.currentIndex]?.id);
   const palette = getPalette(isNightMode);
+  const isOnline = useLatest(useAppSelector((state) => state.appGlobalState.networkStatus));
 
   const [article, setArticle] = useState<Article | null>(null);
+  const [notFound, setNotFound] = useState(false);
   const [isLoading, setLoading] = useState(true);
   const isDeepLinkPending = useRef(isDeepLink === true);
   // Only the newest request may fill the screen: replies arrive in any order.
@@ -68,8 +71,12 @@ export function PlayList({ navigation, route }: PlayListProps): ReactNode {
     // A screen left on the former entry would share and open the wrong article.
     setArticle(null);
     setLoading(true);
+    setNotFound(false);
+    const askedId = isDeepLinkPending.current ? articleId : currentId;
     void dispatch(loadPlayingArticle(isDeepLinkPending.current, articleId)).then((full) => {
       if (ticket !== request.current) return;
+      // Online, an article was asked for and none came: not a missing connection.
+      if (!full) setNotFound(askedId !== undefined && askedId !== null && isOnline.current);
       if (full) {
         setArticle(full);
         if (isDeepLinkPending.current) {
@@ -80,7 +87,7 @@ export function PlayList({ navigation, route }: PlayListProps): ReactNode {
       }
       setLoading(false);
     });
-  }, [currentIndex, currentId, articleOffline, articleId, dispatch]);
+  }, [currentIndex, currentId, articleOffline, articleId, dispatch, isOnline]);
 
   // Built once per article and look: the source line tells the time since publishing, and a
   // changed page reloads the frame, sending the reader back to the top.
@@ -111,7 +118,7 @@ export function PlayList({ navigation, route }: PlayListProps): ReactNode {
   } else if (!article || html === null) {
     body = (
       <EmptyListMessage
-        text={langData.Notifications.NoNetwork}
+        text={notFound ? langData.Notifications.ArticleNotFound : langData.Notifications.NoNetwork}
         color={palette.title}
         testID="news.playing.empty"
       />
