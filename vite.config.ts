@@ -35,6 +35,11 @@ export default defineConfig({
     // Browsers without module preloading still load the lazy chunks, only without the head start;
     // the polyfill would cost every page, the News tab's too.
     modulePreload: { polyfill: false },
+    // Sounds and the pictures of the guide, the introduction and the empty playlist load when they
+    // are needed; inlined, they would weigh on every start. Small icons stay inlined: the first screen
+    // shows them at once.
+    assetsInlineLimit: (file: string) =>
+      /\.mp3$|\/assets\/(guide|intro)\/|empty-playlist/.test(file) ? false : undefined,
   },
   server: {
     host: '127.0.0.1',

@@ -39,6 +39,16 @@ test.describe('the audio newspaper as a new user meets it', () => {
     const guide = page.getByTestId('news.guide');
     await expect(guide).toBeVisible();
     await saveScreenshot(page, 'news-guide');
+    // It covers the whole screen: the player and tab bars under it take no press.
+    for (const under of ['player.toggle', 'tabbar.tab.Maps']) {
+      const box = await page.getByTestId(under).boundingBox();
+      if (!box) throw new Error(`${under} is not drawn`);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    }
+    await expect(guide).toBeVisible();
+    await expect(page.getByTestId('news.guide.page.0')).toBeVisible();
+    expect((await audioState(page))?.paused ?? true).toBe(true);
+    await expect(page.getByTestId('news.home')).toBeVisible();
     await page.getByTestId('news.guide.start').click();
     for (let step = 1; step < 7; step += 1) {
       await expect(page.getByTestId(`news.guide.page.${step}`)).toBeVisible();

@@ -9,7 +9,7 @@ import {
   seekBySteps,
   summaryLink,
 } from './support/player';
-import { dispatchToStore, passIntroduction, saveScreenshot } from './support/steps';
+import { closeGuide, dispatchToStore, passIntroduction, saveScreenshot } from './support/steps';
 
 const OTHER_VOICE = { name: 'hn_female_selvan_phrase_48k-hsmm', displayName: 'Nữ miền Bắc' };
 
@@ -22,6 +22,8 @@ async function setNightMode(page: Page, isNightMode: boolean): Promise<void> {
 async function startWithArticles(page: Page) {
   await recordMediaEvents(page);
   await passIntroduction(page);
+  // The first-use guide covers the whole screen, the player bar too.
+  await closeGuide(page);
   const loaded = await loadRealArticles(page, 3);
   await expect(page.getByTestId('player.title')).toContainText(loaded.articles[0]?.title ?? '');
   return loaded;

@@ -1,6 +1,6 @@
+import { lazy, Suspense } from 'react';
 import { AppRegistry } from 'react-native-web';
 import { App } from './app/App';
-import { GalleryRoot } from './app/GalleryRoot';
 import { settings } from './core/config/settings';
 import { Colors } from './core/theme/Colors';
 import { debugLog } from './core/utils/log';
@@ -9,6 +9,16 @@ import { EXIT_EVENT } from './platform/backHandler/web';
 import { createWebPlatform } from './platform/web';
 
 const APP_NAME = 'PeloraFreeNorvane';
+
+// The gallery is for developers; the app's users never download it.
+const LazyGallery = lazy(async () => ({ default: (await import('./app/GalleryRoot')).GalleryRoot }));
+function GalleryRoot() {
+  return (
+    <Suspense fallback={null}>
+      <LazyGallery />
+    </Suspense>
+  );
+}
 
 /** `?gallery` shows the common components instead of the application. */
 function isGalleryPage(): boolean {

@@ -1,11 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { ArticleDetail } from '../../news/detail/ArticleDetail';
-import { PlayList } from '../../news/detail/PlayList';
 import { ArticleRoutes, type ArticleStackParamList } from '../../core/navigation/routes';
 import { HomeNewsScreen } from './HomeNewsScreen';
 import { screenBoundary } from './screenBoundary';
+import { lazyScreen } from './lazyScreen';
 import { STACK_SCREEN_OPTIONS } from './stackOptions';
+
+// The article screens, with their web view and page template, are not needed for the first screen.
+const ArticleDetail = lazyScreen(async () => (await import('../../news/detail/ArticleDetail')).ArticleDetail);
+const PlayList = lazyScreen(async () => (await import('../../news/detail/PlayList')).PlayList);
 
 const Stack = createNativeStackNavigator<ArticleStackParamList>();
 

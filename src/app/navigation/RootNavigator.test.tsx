@@ -76,7 +76,7 @@ describe('RootNavigator', () => {
     expect(screen.getByTestId(`placeholder.${route}.loginType`).textContent).toBe('google');
   });
 
-  it('takes the hardware Back on a stacked screen, newest screen first', () => {
+  it('takes the hardware Back on a stacked screen, newest screen first', async () => {
     mount();
     act(() => {
       const article = { id: 5, title: 'Bài 5' };
@@ -88,6 +88,8 @@ describe('RootNavigator', () => {
         },
       });
     });
+    // The article screens' code comes when they are first opened.
+    await screen.findByTestId('news.detail');
     act(() => {
       navigationRef.navigate(RootRoutes.Language);
     });
@@ -106,11 +108,11 @@ describe('RootNavigator', () => {
     expect(fakes().backHandler.handlerCount()).toBe(0);
   });
 
-  it('opens the single-article screen for a deep link, showing its article', () => {
+  it('opens the single-article screen for a deep link, showing its article', async () => {
     mount();
     act(() => openPlayList({ articleId: 4217, isDeepLink: true }));
     expect(navigationRef.getCurrentRoute()?.name).toBe(ArticleRoutes.PlayList);
-    expect(screen.getByTestId('news.playing')).toBeTruthy();
+    expect(await screen.findByTestId('news.playing')).toBeTruthy();
     expect(http().sent('GET', articleApi('/articles/4217'))).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeUser } from '../../account/actions/accountActions';
 import { fakes } from '../../test/fakes';
 import { http } from '../../test/http';
@@ -115,6 +115,11 @@ describe('what the shell shows', () => {
 });
 
 describe('warning card', () => {
+  // The card's code is fetched with the first warning; here it is at hand before the clock is faked.
+  beforeAll(async () => {
+    await import('../../reports/WarningContent');
+  });
+
   it('shows the first queued warning, then the next one after it closes, then none', async () => {
     vi.useFakeTimers();
     const { store } = mount(signedIn);
@@ -126,6 +131,7 @@ describe('warning card', () => {
         ]),
       );
     });
+    await settle();
     expect(screen.getByTestId('warning.card.content').textContent).toContain('Ùn tắc Kim Mã');
     expect(screen.getByTestId('warning.card.distance').textContent).toContain('250');
 
@@ -143,12 +149,13 @@ describe('warning card', () => {
     ['while navigating on the Map tab', DRIVING_STATUS.NAVIGATIONMODE, true, true],
     ['while driving freely on the Map tab', DRIVING_STATUS.FREE_DRIVINGMODE, true, false],
     ['while navigating, on the News tab', DRIVING_STATUS.NAVIGATIONMODE, false, false],
-  ])('lowers the card below the instruction bar only %s', (_name, drivingMode, isTabMap, isLowered) => {
+  ])('lowers the card below the instruction bar only %s', async (_name, drivingMode, isTabMap, isLowered) => {
     const { store } = mount((prepared) => {
       signedIn(prepared);
       prepared.dispatch(onAddWarningDetail([makeWarning()]));
       prepared.dispatch(pressTabMap(isTabMap));
     });
+    await settle();
     const top = () => parseFloat(getComputedStyle(screen.getByTestId('warning.card')).top || '0');
     const before = top();
     act(() => {
@@ -164,6 +171,7 @@ describe('warning card', () => {
     act(() => {
       store.dispatch(onAddWarningDetail([warning, { ...warning, content: 'Vẫn ùn tắc' }]));
     });
+    await settle();
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(screen.getByTestId('warning.card.content').textContent).toContain('Vẫn ùn tắc');
     await act(() => vi.advanceTimersByTimeAsync(10_000));

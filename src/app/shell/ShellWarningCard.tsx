@@ -1,9 +1,13 @@
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WarningContent } from '../../reports/WarningContent';
 import { onShiftWarningDetail } from '../../core/actions';
 import { DRIVING_STATUS } from '../../core/store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+
+// The card and the warning pictures come with the first warning, not with the first screen.
+const WarningContent = lazy(async () => ({
+  default: (await import('../../reports/WarningContent')).WarningContent,
+}));
 
 /**
  * The warning card over every screen, for the first queued warning. Each warning that comes to the
@@ -28,20 +32,22 @@ export function ShellWarningCard(): ReactNode {
 
   return (
     <View testID="shell.warningLayer" style={styles.layer}>
-      <WarningContent
-        key={`${warning.point_id}:${closedCount}`}
-        pointId={Number(warning.point_id)}
-        warning_type={Number(warning.warning_type)}
-        content={warning.content ?? ''}
-        distance={Math.round(warning.distance ?? 0)}
-        like={warning.like ?? 0}
-        dislike={warning.dislike ?? 0}
-        img_url={warning.img ?? ''}
-        isNightMode={isNightMode}
-        isTopScreen={isNavigationMode && isTabMap}
-        langData={langData}
-        onClose={onClose}
-      />
+      <Suspense fallback={null}>
+        <WarningContent
+          key={`${warning.point_id}:${closedCount}`}
+          pointId={Number(warning.point_id)}
+          warning_type={Number(warning.warning_type)}
+          content={warning.content ?? ''}
+          distance={Math.round(warning.distance ?? 0)}
+          like={warning.like ?? 0}
+          dislike={warning.dislike ?? 0}
+          img_url={warning.img ?? ''}
+          isNightMode={isNightMode}
+          isTopScreen={isNavigationMode && isTabMap}
+          langData={langData}
+          onClose={onClose}
+        />
+      </Suspense>
     </View>
   );
 }

@@ -240,6 +240,7 @@ export const LangEn: LangData = {
         Play: 'Play',
         Pause: 'Pause',
         ChangeRate: 'Change voice speed',
+        Seek: 'Position in the article',
       },
       LongPressToAddPlaylist: 'Double click to listen, double click and hold to add to playlist',
     },

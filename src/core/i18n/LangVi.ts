@@ -227,6 +227,7 @@ export const LangVi: LangData = {
         Play: 'Nghe báo',
         Pause: 'Tạm dừng',
         ChangeRate: 'Điều chỉnh tốc độ giọng nói',
+        Seek: 'Vị trí đang nghe trong bài',
       },
       LongPressToAddPlaylist: 'Nhấn đúp để nghe, nhấn đúp và giữ để thêm vào danh sách nghe',
     },

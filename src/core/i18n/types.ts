@@ -241,6 +241,8 @@ export interface MediaControlLabels {
   Play: string;
   Pause: string;
   ChangeRate: string;
+  /** The time slider of the player bar. */
+  Seek: string;
 }
 
 export interface NewsLabels {

@@ -1,11 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../core/components';
 import type { GuideTexts } from '../../core/i18n/types';
 import { Colors, FontSize } from '../../core/theme';
 import { useBackPress } from '../../core/navigation/useBackPress';
 import { NewsPictures } from '../pictures';
-import { HomeLayers } from './homeLayers';
 
 const LAST_PAGE = NewsPictures.guide.length - 1;
 
@@ -22,7 +21,8 @@ export interface GuideOverlayProps {
 
 /**
  * The first-use guide: seven full-screen pictures over a dimmed screen, walked with Start, Back and
- * Next. It takes the Back key while it is shown.
+ * Next. It covers the whole screen, the player and tab bars too, so that nothing under it can be
+ * pressed, and takes the Back key while it is shown.
  */
 export function GuideOverlay({ texts, onClose, visible = true }: GuideOverlayProps): ReactNode {
   const [page, setPage] = useState(0);
@@ -36,60 +36,55 @@ export function GuideOverlay({ texts, onClose, visible = true }: GuideOverlayPro
   if (!visible) return null;
 
   return (
-    <View testID="news.guide" style={styles.layer}>
-      <Image
-        testID={`news.guide.page.${page}`}
-        source={{ uri: picture }}
-        style={StyleSheet.absoluteFill}
-        resizeMode="stretch"
-      />
-      {page === 0 ? (
-        <View style={styles.centre}>
-          <Pressable
-            testID="news.guide.start"
-            accessibilityRole="button"
-            style={styles.startButton}
-            onPress={() => setPage(1)}
-          >
-            <Text style={styles.startText}>{`${texts.Start} >>`}</Text>
-          </Pressable>
-        </View>
-      ) : (
-        <View style={styles.footer}>
-          <Pressable
-            testID="news.guide.back"
-            accessibilityRole="button"
-            style={styles.footerButton}
-            onPress={() => setPage(page - 1)}
-          >
-            <Icon name="back" size={20} color={Colors.Commons.modalGuide} />
-            <Text style={styles.footerText}>{texts.Back}</Text>
-          </Pressable>
-          <Pressable
-            testID="news.guide.next"
-            accessibilityRole="button"
-            style={styles.footerButton}
-            onPress={next}
-          >
-            <Text style={styles.footerText}>{page === LAST_PAGE ? texts.Start : texts.Next}</Text>
-            <Icon name="forward" size={20} color={Colors.Commons.modalGuide} />
-          </Pressable>
-        </View>
-      )}
-    </View>
+    // The Back key reaches a modal through its close request (Escape in a browser, Back on Android).
+    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+      <View testID="news.guide" style={styles.layer}>
+        <Image
+          testID={`news.guide.page.${page}`}
+          source={{ uri: picture }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="stretch"
+        />
+        {page === 0 ? (
+          <View style={styles.centre}>
+            <Pressable
+              testID="news.guide.start"
+              accessibilityRole="button"
+              style={styles.startButton}
+              onPress={() => setPage(1)}
+            >
+              <Text style={styles.startText}>{`${texts.Start} >>`}</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <View style={styles.footer}>
+            <Pressable
+              testID="news.guide.back"
+              accessibilityRole="button"
+              style={styles.footerButton}
+              onPress={() => setPage(page - 1)}
+            >
+              <Icon name="back" size={20} color={Colors.Commons.modalGuide} />
+              <Text style={styles.footerText}>{texts.Back}</Text>
+            </Pressable>
+            <Pressable
+              testID="news.guide.next"
+              accessibilityRole="button"
+              style={styles.footerButton}
+              onPress={next}
+            >
+              <Text style={styles.footerText}>{page === LAST_PAGE ? texts.Start : texts.Next}</Text>
+              <Icon name="forward" size={20} color={Colors.Commons.modalGuide} />
+            </Pressable>
+          </View>
+        )}
+      </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: HomeLayers.guide,
-    backgroundColor: 'rgba(25, 25, 25, 0.7)',
-  },
+  layer: { flex: 1, backgroundColor: 'rgba(25, 25, 25, 0.7)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   startButton: {
     paddingVertical: 10,

@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalScratch } from '../../core/GlobalScratch';
 import {
   HomeSlotsContext,
@@ -396,6 +396,11 @@ describe('HomeNewsList menu', () => {
 });
 
 describe('HomeNewsList guide', () => {
+  // The guide's code is fetched when it is due; here it is at hand before the clock is faked.
+  beforeAll(async () => {
+    await import('./GuideOverlay');
+  });
+
   const storedSettings = () =>
     JSON.parse(fakes().keyValue.data.get(STORAGE_KEYS.GENERAL_SETTINGS) ?? 'null') as {
       showIntroGuide?: boolean;
@@ -516,7 +521,7 @@ describe('HomeNewsList guide', () => {
     expect(store.getState().appGlobalState.generalSettings.showIntroGuide).toBe(false);
   });
 
-  it('stacks the voice assistant, the guide, the side menu, the menu button and the tabs, front to back', async () => {
+  it('puts the guide over the whole screen, then the voice assistant, the side menu, the menu button and the tabs', async () => {
     vi.useFakeTimers();
     serveServices();
     mount(guideStore(true));
@@ -525,23 +530,24 @@ describe('HomeNewsList guide', () => {
     press('news.home.menu');
     await act(() => vi.advanceTimersByTimeAsync(GUIDE_DELAY_MS));
 
+    // The guide covers the whole screen, the tab and player bars too: it is drawn over the page.
+    expect(screen.getByTestId('news.home').contains(screen.getByTestId('news.guide'))).toBe(false);
     const home = screen.getByTestId('news.home');
-    const layers = [
-      'news.tabs',
-      'news.home.menu',
-      'news.home.sideMenu',
-      'news.guide',
-      'news.home.voiceAssistant',
-    ].map((testID) => {
-      let layer: Element = screen.getByTestId(testID);
-      while (layer.parentElement && layer.parentElement !== home) layer = layer.parentElement;
-      const zIndex = Number.parseInt(getComputedStyle(layer).zIndex, 10);
-      return { testID, zIndex: Number.isNaN(zIndex) ? 0 : zIndex, place: [...home.children].indexOf(layer) };
-    });
+    const layers = ['news.tabs', 'news.home.menu', 'news.home.sideMenu', 'news.home.voiceAssistant'].map(
+      (testID) => {
+        let layer: Element = screen.getByTestId(testID);
+        while (layer.parentElement && layer.parentElement !== home) layer = layer.parentElement;
+        const zIndex = Number.parseInt(getComputedStyle(layer).zIndex, 10);
+        return {
+          testID,
+          zIndex: Number.isNaN(zIndex) ? 0 : zIndex,
+          place: [...home.children].indexOf(layer),
+        };
+      },
+    );
     const frontToBack = [...layers].sort((a, b) => b.zIndex - a.zIndex || b.place - a.place);
     expect(frontToBack.map((layer) => layer.testID)).toEqual([
       'news.home.voiceAssistant',
-      'news.guide',
       'news.home.sideMenu',
       'news.home.menu',
       'news.tabs',

@@ -1,6 +1,6 @@
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { changeModalGuide } from '../../core/actions/settingsActions';
 import { useSettingsLoadStatus } from '../../core/actions/settingsLoad';
@@ -14,12 +14,14 @@ import { getPalette } from '../../core/theme';
 import { debugLog } from '../../core/utils/log';
 import { platform } from '../../platform';
 import { ListArticle } from '../list/ListArticle';
-import { GuideOverlay } from './GuideOverlay';
 import { HomeLayers } from './homeLayers';
 import { NewsTabs, TAB_BAR_MAX_HEIGHT } from './NewsTabs';
 import { buildNewsTabs, type NewsTab } from './newsTabs';
 import { SideMenuOverlay } from './SideMenuOverlay';
 import { onNewsTabChange } from './tabChange';
+
+// Shown once in the app's life: its code and pictures are fetched only when it is due.
+const GuideOverlay = lazy(async () => ({ default: (await import('./GuideOverlay')).GuideOverlay }));
 
 /** The guide waits this long after the screen is created. */
 export const GUIDE_DELAY_MS = 1000;
@@ -154,7 +156,11 @@ export function HomeNewsList({ navigation }: HomeNewsListProps): ReactNode {
         onPress={openMenu}
       />
       {menuVisible ? <SideMenuOverlay navigation={listNavigation} onClose={closeMenu} /> : null}
-      {guideDue ? <GuideOverlay texts={langData.Guide} onClose={closeGuide} visible={isFocused} /> : null}
+      {guideDue ? (
+        <Suspense fallback={null}>
+          <GuideOverlay texts={langData.Guide} onClose={closeGuide} visible={isFocused} />
+        </Suspense>
+      ) : null}
       <View testID="news.home.voiceAssistant" style={styles.voiceLayer}>
         <VoiceAssistant isNightMode={isNightMode} />
       </View>

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressTabMap, seekAudioTo, shareCurrentArticle } from '../../core/actions';
 import { Config } from '../../core/config/Config';
 import { GlobalScratch } from '../../core/GlobalScratch';
+import { LangVi } from '../../core/i18n';
 import type { PlayListParams } from '../../core/navigation/routes';
 import {
   CHANGE_ARTICLE_VOICE,
@@ -34,22 +35,6 @@ vi.mock('../../core/navigation/navigationRef', () => ({
   openPlayList: (params: PlayListParams) => {
     if (navigator.isReady) opened.push(params);
     return navigator.isReady;
-  },
-}));
-
-// The slider follows finger gestures over measured layout, which the test page has none of: a
-// stand-in keeps the props the bar gives it and moves the way a finger would.
-const slider = vi.hoisted(() => ({
-  props: null as null | {
-    value?: number[];
-    disabled?: boolean;
-    onValueChange?: (v: number[], i: number) => void;
-  },
-}));
-vi.mock('@miblanchard/react-native-slider', () => ({
-  Slider: (props: NonNullable<typeof slider.props>) => {
-    slider.props = props;
-    return null;
   },
 }));
 
@@ -161,7 +146,6 @@ const lockScreen = (command: Parameters<ReturnType<typeof fakes>['mediaControls'
 beforeEach(() => {
   opened.length = 0;
   navigator.isReady = true;
-  slider.props = null;
 });
 
 describe('MediaPlayerBar: what it shows', () => {
@@ -453,23 +437,24 @@ describe('MediaPlayerBar: seek requests', () => {
 });
 
 describe('MediaPlayerBar: slider', () => {
-  it('shows the position and seeks the same share of the length as it moves', () => {
+  it('shows the position and seeks with the arrow keys', () => {
     const rig = mountBar({ position: { currentTime: 65, duration: 200 } });
     startList(rig, [makeArticle()], 0);
     expect(screen.getByTestId('player.time.current').textContent).toBe('01:05');
     expect(screen.getByTestId('player.time.total').textContent).toBe('03:20');
-    expect(slider.props?.value).toEqual([0.325]);
-    expect(slider.props?.disabled).toBe(false);
-    act(() => slider.props?.onValueChange?.([0.25], 0));
-    expect(rig.seeks).toEqual([50]);
+    const slider = screen.getByRole('slider', { name: LangVi.AccessibleLabel.News.MediaControl.Seek });
+    expect(slider.getAttribute('aria-valuenow')).toBe('33');
+    fireEvent.keyDown(slider, { key: 'ArrowLeft' });
+    expect(rig.seeks).toEqual([55]);
     expect(events()).toEqual([['On seek slider', 51]]);
   });
 
   it('is disabled while nothing is loaded', () => {
     const rig = mountBar({ noAudio: true });
     startList(rig, [makeArticle()], 0);
-    expect(slider.props?.disabled).toBe(true);
     expect(screen.getByTestId('player.slider').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.keyDown(screen.getByTestId('player.slider'), { key: 'ArrowRight' });
+    expect(rig.seeks).toEqual([]);
   });
 });
 

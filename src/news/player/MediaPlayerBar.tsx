@@ -100,6 +100,7 @@ export function MediaPlayerBar(props: MediaPlayerBarProps): ReactNode {
             isDisabled={!audioUrl}
             controls={props.controls}
             palette={palette}
+            accessibilityLabel={labels.Seek}
           />
         </>
       )}
