@@ -29,10 +29,11 @@ export async function expectDrawn(element: Locator): Promise<void> {
   expect(box?.height ?? 0).toBeGreaterThan(0);
 }
 
-/** From a fresh profile: through the four introduction slides to the tabs. */
-export async function passIntroduction(page: Page): Promise<void> {
+/** From a fresh profile: through the four introduction slides to the tabs, in Vietnamese unless told. */
+export async function passIntroduction(page: Page, language: 'vi' | 'en' = 'vi'): Promise<void> {
   await openApp(page);
   await expect(page.getByTestId('intro')).toBeVisible();
+  if (language === 'en') await page.getByTestId('intro.language.en').click();
   for (let slide = 0; slide < 3; slide += 1) {
     await page.getByTestId('intro.button').click();
     await expect(page.getByTestId(`intro.dot.${slide + 1}`)).toBeVisible();

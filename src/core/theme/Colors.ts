@@ -2,6 +2,10 @@
 export interface Palette {
   /** Focused controls and header buttons. */
   active: string;
+  /** Text in the active colour, dark or light enough to read (WCAG AA) on the background. */
+  activeText: string;
+  /** Secondary text (source lines, hints), readable (WCAG AA) on the background. */
+  secondaryText: string;
   apptabBackground: string;
   apptabTitle: string;
   apptabTitleFocus: string;
@@ -41,9 +45,12 @@ export interface NightPalette extends Palette {
 
 const Day: Palette = {
   active: '#2F80ED',
+  activeText: '#1A66CC',
+  secondaryText: '#5C5C5C',
   apptabBackground: '#FFFFFF',
   apptabTitle: '#4F4F4F',
-  apptabTitleFocus: '#2F80ED',
+  // Text colours are held to WCAG AA on their backgrounds.
+  apptabTitleFocus: '#1A66CC',
   background: '#F2F2F2',
   header: 'rgba(249, 249, 249, 0.9)',
   title: '#333333',
@@ -55,7 +62,7 @@ const Day: Palette = {
   sliderColor: '#828282',
   iconSetting: '#4F4F4F',
   timePlaying: '#4F4F4F',
-  timeRemaining: '#828282',
+  timeRemaining: '#5C5C5C',
   border: '#000000',
   dropdown: '#FFFFFF',
   playingList: ['#D1DFE3', '#B4E1F0'],
@@ -70,6 +77,8 @@ const Day: Palette = {
 
 const Night: NightPalette = {
   active: '#F2994A',
+  activeText: '#F7B26E',
+  secondaryText: '#CFCFCF',
   apptabBackground: '#2C333B',
   apptabTitle: '#F2F2F2',
   apptabTitleFocus: '#F2994A',

@@ -58,18 +58,27 @@ export function NewsTabs({
   );
   const byKey = useMemo(() => new Map(tabs.map((tab) => [tab.kind, tab])), [tabs]);
   const playlistKey = tabs[0]?.kind;
+  const isPlaylistShown = index === 0;
   const options = useMemo<Record<string, TabDescriptor<TabRoute>>>(() => {
     if (playlistKey === undefined || badgeCount <= 0) return {};
     return {
       [playlistKey]: {
-        badge: () => (
-          <View testID="news.tab.0.badge" style={[styles.badge, { backgroundColor: palette.badge }]}>
-            <Text style={styles.badgeText}>{badgeCount}</Text>
+        // The badge stands beside the label, never over it.
+        label: ({ labelText, color, style, focused }) => (
+          <View style={styles.labelWithBadge}>
+            <Text style={[style, { color }]}>{labelText}</Text>
+            <View
+              // The label is drawn twice (in the two colours a swipe fades between); the one shown is named.
+              testID={focused === isPlaylistShown ? 'news.tab.0.badge' : undefined}
+              style={[styles.badge, { backgroundColor: palette.badge }]}
+            >
+              <Text style={styles.badgeText}>{badgeCount}</Text>
+            </View>
           </View>
         ),
       },
     };
-  }, [playlistKey, badgeCount, palette.badge]);
+  }, [playlistKey, badgeCount, palette.badge, isPlaylistShown]);
 
   return (
     <View testID="news.tabs" style={styles.fill}>
@@ -90,7 +99,7 @@ export function NewsTabs({
           <TabBar
             {...props}
             scrollEnabled
-            activeColor={palette.active}
+            activeColor={palette.activeText}
             inactiveColor={palette.title}
             style={[styles.bar, { backgroundColor: palette.header, marginLeft: barInset }]}
             tabStyle={styles.tab}
@@ -104,9 +113,19 @@ export function NewsTabs({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { maxHeight: TAB_BAR_MAX_HEIGHT, elevation: 0 },
-  tab: { width: 'auto', minHeight: 0, height: TAB_BAR_MAX_HEIGHT, paddingVertical: 0, paddingHorizontal: 12 },
+  // A set height: the tabs fill it, their labels centred in it.
+  bar: { height: TAB_BAR_MAX_HEIGHT, elevation: 0 },
+  // The library's items flex from nothing, so only a least height holds them at the bar's.
+  tab: {
+    width: 'auto',
+    minHeight: TAB_BAR_MAX_HEIGHT,
+    height: TAB_BAR_MAX_HEIGHT,
+    paddingVertical: 0,
+    paddingHorizontal: 12,
+  },
+  labelWithBadge: { flexDirection: 'row', alignItems: 'center' },
   badge: {
+    marginLeft: 4,
     minWidth: 16,
     height: 16,
     borderRadius: 8,

@@ -14,7 +14,8 @@ const row = (kind: string, index: number, part = '') =>
   screen.getByTestId(`news.list.${kind}.row.${index}${part ? `.${part}` : ''}`);
 const colourOf = (element: Element) => getComputedStyle(element).color;
 const RED = 'rgba(235, 87, 87, 1.00)';
-const DAY_ACTIVE = 'rgba(47, 128, 237, 1.00)';
+// The active colour made dark enough for text on the day background.
+const DAY_ACTIVE = 'rgba(26, 102, 204, 1.00)';
 const BLACK = 'rgba(0, 0, 0, 1.00)';
 
 function setMedia(store: AppStore, playlist: readonly Article[], currentIndex: number, isPlaying = true) {

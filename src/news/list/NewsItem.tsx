@@ -5,7 +5,7 @@ import type { LangData } from '../../core/i18n/types';
 import { Colors, getPalette } from '../../core/theme';
 import type { Article } from '../../core/types/models';
 import { NewsPictures, pictureFor } from '../pictures';
-import { sourceLine } from './listRules';
+import { countTime } from '../../core/utils';
 import type { RowLayout } from './rowHeight';
 import { createPictureTapGate } from './rowTap';
 
@@ -54,7 +54,8 @@ function NewsItemRow({
 
   const title = article.title ?? '';
   const readLabel = `${title} ${langData.AccessibleLabel.News.LongPressToAddPlaylist}`;
-  const textColor = isPlayingNow ? palette.active : palette.title;
+  const textColor = isPlayingNow ? palette.activeText : palette.title;
+  const sourceColor = isPlayingNow ? palette.activeText : palette.secondaryText;
   const mark = pictureFor(isPlayingNow ? NewsPictures.pauseOver : NewsPictures.playOver, isNightMode);
 
   const onPicturePress = () => {
@@ -93,12 +94,15 @@ function NewsItemRow({
           <Text numberOfLines={3} style={[styles.title, { color: textColor }]}>
             {title}
           </Text>
-          <Text
-            numberOfLines={1}
-            style={[styles.source, { color: isPlayingNow ? palette.active : Colors.GREY }]}
-          >
-            {sourceLine(article, langData)}
-          </Text>
+          {/* The age is what a driver reads: the site's name gives way to it. */}
+          <View style={styles.sourceRow}>
+            <Text numberOfLines={1} style={[styles.source, styles.site, { color: sourceColor }]}>
+              {article.websiteName ?? ''}
+            </Text>
+            <Text testID={`${testID}.age`} numberOfLines={1} style={[styles.source, { color: sourceColor }]}>
+              {`\u00A0- ${countTime(article.publicDate, langData)}`}
+            </Text>
+          </View>
         </View>
         <Icon name="forward" size={25} color={Colors.GREY} />
       </Pressable>
@@ -117,5 +121,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: 10 },
   texts: { flex: 1, justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: '500' },
-  source: { fontSize: 13, marginTop: 6 },
+  sourceRow: { flexDirection: 'row', marginTop: 6 },
+  source: { fontSize: 13, flexShrink: 0 },
+  site: { flexShrink: 1 },
 });
