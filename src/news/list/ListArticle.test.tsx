@@ -69,7 +69,8 @@ describe('ListArticle loading', () => {
     service.release();
     await settle();
     expect(screen.queryByTestId('news.list.hotnews.spinner')).toBeNull();
-    expect(row('hotnews', 0, 'text').textContent).toBe('Bài 1Báo Mẫu - 5 giờ trước');
+    expect(row('hotnews', 0, 'text').textContent?.replace(/\u00A0/g, ' ')).toBe('Bài 1Báo Mẫu - 5 giờ trước');
+    expect(row('hotnews', 0, 'age').textContent).toMatch(/5 giờ trước$/);
     // Six rows are built at first.
     expect(screen.queryByTestId('news.list.hotnews.row.5')).not.toBeNull();
     expect(screen.queryByTestId('news.list.hotnews.row.6')).toBeNull();
