@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectReadable } from './support/contrast';
+import { swipe } from './support/gestures';
 import { closeGuide, dispatchToStore, passIntroduction, saveScreenshot } from './support/steps';
 
 const HOT = 'news.list.hotnews';
@@ -59,12 +60,22 @@ for (const size of SIZES) {
         const firstRow = await page.getByTestId(`${HOT}.row.0`).boundingBox();
         expect((menu?.y ?? 0) + (menu?.height ?? 0)).toBeLessThanOrEqual((firstRow?.y ?? 0) + 1);
         for (let row = 0; row < 3; row += 1) await expectUncut(page, `${HOT}.row.${row}.age`);
+        // Before anything plays, the bar asks for an article in words read whole.
+        const hint = page.getByTestId('player.title').locator('[dir]').first();
+        await expect(hint).toHaveText(language === 'en' ? 'Please choose an article' : 'Chưa chọn bài');
+        expect(await hint.evaluate((node) => node.scrollHeight > node.clientHeight + 1)).toBe(false);
         await bothLooks(page, `${name}-home`);
 
         await page.getByTestId(`${HOT}.row.0.text`).click();
         const frame = page.frameLocator('[data-testid="news.detail.page.0.web"] iframe');
         await expect(frame.locator('h2')).not.toBeEmpty();
         await bothLooks(page, `${name}-detail`);
+        // A page that is not playing shows the faint play button, ringed so that it stays in sight.
+        await swipe(page, page.getByTestId('news.detail.dots'), true, 'mouse');
+        await expect(page.getByTestId('news.detail.play.ring')).toBeVisible();
+        await setNightMode(page, true);
+        await saveScreenshot(page, `${name}-detail-play-night`);
+        await setNightMode(page, false);
         await page.getByTestId('news.detail.header.left').click();
         await expect(page.getByTestId('news.detail')).toHaveCount(0);
 

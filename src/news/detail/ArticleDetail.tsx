@@ -32,6 +32,7 @@ const PLAY_WIDTH = 69;
  */
 const DOTS_BAND = 40;
 const PLAY_HEIGHT = 80;
+const PLAY_RING = 66;
 
 /**
  * A list's tapped article with its neighbours (the group of eight that holds it) as swipeable
@@ -177,6 +178,8 @@ export function ArticleDetail({ navigation, route }: ArticleDetailProps): ReactN
               style={styles.play}
             >
               <Image source={{ uri: NewsPictures.largePlay }} style={styles.playPicture} />
+              {/* The picture is faint on purpose; its ring keeps it found on dark and light pages. */}
+              <View testID="news.detail.play.ring" pointerEvents="none" style={styles.playRing} />
             </Pressable>
           )}
         </View>
@@ -208,7 +211,17 @@ const styles = StyleSheet.create({
     marginLeft: -PLAY_WIDTH / 2,
     width: PLAY_WIDTH,
     height: PLAY_HEIGHT,
-    opacity: 0.3,
   },
-  playPicture: { width: PLAY_WIDTH, height: PLAY_HEIGHT },
+  playPicture: { width: PLAY_WIDTH, height: PLAY_HEIGHT, opacity: 0.3 },
+  playRing: {
+    position: 'absolute',
+    left: PLAY_WIDTH / 2 - PLAY_RING / 2,
+    top: PLAY_HEIGHT / 2 - PLAY_RING / 2,
+    width: PLAY_RING,
+    height: PLAY_RING,
+    borderRadius: PLAY_RING / 2,
+    borderWidth: 2,
+    borderColor: 'rgba(255, 255, 255, 0.9)',
+    boxShadow: '0px 0px 0px 1px rgba(0, 0, 0, 0.55), 0px 1px 6px rgba(0, 0, 0, 0.5)',
+  },
 });

@@ -14,6 +14,7 @@ export interface BarTitleProps {
 
 const MARQUEE_PASS_MS = 15000;
 const TITLE_SIZE = 17;
+const STILL_SIZE = 15;
 
 /** The current article's title; a press opens that article's screen. */
 export function BarTitle({ title, isDisabled, onPress, isMoving, palette }: BarTitleProps) {
@@ -36,7 +37,8 @@ export function BarTitle({ title, isDisabled, onPress, isMoving, palette }: BarT
           color={palette.mediaTitle}
         />
       ) : (
-        <Text numberOfLines={1} style={[styles.text, { color: palette.mediaTitle }]}>
+        // Standing still it may take two lines: a hint such as "Please choose an article" is read whole.
+        <Text numberOfLines={2} style={[styles.still, { color: palette.mediaTitle }]}>
           {title}
         </Text>
       )}
@@ -46,5 +48,5 @@ export function BarTitle({ title, isDisabled, onPress, isMoving, palette }: BarT
 
 const styles = StyleSheet.create({
   title: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
-  text: { fontSize: TITLE_SIZE },
+  still: { fontSize: STILL_SIZE, lineHeight: STILL_SIZE + 3 },
 });
