@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { swipe } from './support/gestures';
 import { articleAudio, audioState, recordMediaEvents } from './support/player';
-import { dispatchToStore, passIntroduction, saveScreenshot } from './support/steps';
+import { dispatchToStore, expectFingerSized, passIntroduction, saveScreenshot } from './support/steps';
 
 const HOT = 'news.list.hotnews';
 
@@ -49,9 +49,12 @@ test.describe('the audio newspaper as a new user meets it', () => {
     await expect(page.getByTestId('news.guide.page.0')).toBeVisible();
     expect((await audioState(page))?.paused ?? true).toBe(true);
     await expect(page.getByTestId('news.home')).toBeVisible();
+    await expectFingerSized(page.getByTestId('news.guide.start'));
     await page.getByTestId('news.guide.start').click();
     for (let step = 1; step < 7; step += 1) {
       await expect(page.getByTestId(`news.guide.page.${step}`)).toBeVisible();
+      await expectFingerSized(page.getByTestId('news.guide.back'));
+      await expectFingerSized(page.getByTestId('news.guide.next'));
       await page.getByTestId('news.guide.next').click();
     }
     await expect(guide).toHaveCount(0);

@@ -9,7 +9,13 @@ import {
   seekBySteps,
   summaryLink,
 } from './support/player';
-import { closeGuide, dispatchToStore, passIntroduction, saveScreenshot } from './support/steps';
+import {
+  closeGuide,
+  dispatchToStore,
+  expectFingerSized,
+  passIntroduction,
+  saveScreenshot,
+} from './support/steps';
 
 const OTHER_VOICE = { name: 'hn_female_selvan_phrase_48k-hsmm', displayName: 'Nữ miền Bắc' };
 
@@ -79,6 +85,9 @@ test.describe('the article player with real articles of the stack', () => {
     await expect(picker).toBeVisible();
     await expect(picker.getByText('Chọn giọng nói')).toBeVisible();
     await saveScreenshot(page, 'player-voice-picker');
+    for (const row of await picker.locator('[data-testid^="player.voicePicker.option."]').all()) {
+      await expectFingerSized(row);
+    }
     await picker.getByRole('button', { name: OTHER_VOICE.displayName }).click();
     await expect(picker).toBeHidden();
 

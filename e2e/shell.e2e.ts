@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { closeGuide, dispatchToStore, openApp, passIntroduction, saveScreenshot } from './support/steps';
+import {
+  closeGuide,
+  dispatchToStore,
+  expectFingerSized,
+  openApp,
+  passIntroduction,
+  saveScreenshot,
+} from './support/steps';
 
 test.describe('the application frame', () => {
   test('a new user passes the introduction in either language and reaches the tabs', async ({ page }) => {
@@ -7,6 +14,9 @@ test.describe('the application frame', () => {
     const line1 = page.getByTestId('intro.title.line1');
     await expect(line1).toHaveText('Chào mừng đến với Pelora!');
     await saveScreenshot(page, 'intro-vi');
+    for (const control of ['intro.button', 'intro.language.vi', 'intro.language.en']) {
+      await expectFingerSized(page.getByTestId(control));
+    }
 
     await page.getByTestId('intro.language.en').click();
     await expect(line1).toHaveText('Welcome to Pelora !');
@@ -116,7 +126,12 @@ test.describe('the application frame', () => {
     await expect(card).toBeVisible();
     await expect(page.getByTestId('warning.card.distance')).toHaveText('Cách 249 m');
     await saveScreenshot(page, 'warning-card');
-    await expect(card).toHaveCount(0, { timeout: 12_000 });
+    // The comments panel's close button is a finger's size.
+    await closeGuide(page);
+    await page.getByTestId('warning.card.comments').click();
+    await expectFingerSized(page.getByTestId('warning.card.close'));
+    await page.getByTestId('warning.card.close').click();
+    await expect(card).toHaveCount(0);
   });
 });
 

@@ -58,3 +58,11 @@ export async function closeGuide(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('news.guide')).toHaveCount(0);
 }
+
+/** A control a finger can hit: at least 44 × 44 px. */
+export async function expectFingerSized(control: Locator): Promise<void> {
+  const box = await control.boundingBox();
+  expect(box, 'control drawn').not.toBeNull();
+  expect(Math.round(box?.width ?? 0), 'control width').toBeGreaterThanOrEqual(44);
+  expect(Math.round(box?.height ?? 0), 'control height').toBeGreaterThanOrEqual(44);
+}

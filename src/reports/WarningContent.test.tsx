@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Animated, Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LangVi } from '../core/i18n';
+import { LangEn, LangVi } from '../core/i18n';
 import { DEFAULT_WARNING_PICTURE, getMarkerImageFull } from '../core/warnings/WarningMarkers';
 import type { PlatformOS } from '../platform';
 import { ApiMap } from '../services/ApiMap';
@@ -125,6 +125,17 @@ describe('what the card shows', () => {
     fireEvent.click(screen.getByTestId('warning.card.comments'));
     expect(getComputedStyle(screen.getByTestId('warning.card')).backgroundColor).toBe(card);
     expect(getComputedStyle(screen.getByTestId('warning.comments')).backgroundColor).toBe(panel);
+  });
+});
+
+describe('button names', () => {
+  it.each([
+    ['Vietnamese', LangVi, ['Bình luận', 'Không thích', 'Thích', 'Đóng']],
+    ['English', LangEn, ['Comments', 'Dislike', 'Like', 'Close']],
+  ])('come from the %s table', (_case, langData, names) => {
+    renderCard({ langData });
+    fireEvent.click(screen.getByRole('button', { name: names[0] }));
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 });
 

@@ -196,8 +196,7 @@ export function WarningContent({
               testID="warning.card.close"
               onPress={close}
               accessibilityRole="button"
-              accessibilityLabel="Đóng"
-              hitSlop={10}
+              accessibilityLabel={langData.AccessibleLabel.Maps.WarningClose}
               style={styles.close}
             >
               <Text style={styles.closeText}>X</Text>
@@ -212,6 +211,7 @@ export function WarningContent({
           onComments={changeCommentAble}
           onDislike={() => vote(0)}
           onLike={() => vote(1)}
+          labels={langData.AccessibleLabel.Maps}
           style={styles.buttons}
         />
       </View>
@@ -224,7 +224,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 14, paddingTop: 18 },
   texts: { flex: 1, marginLeft: 16, overflow: 'hidden' },
   distance: { color: '#FFFFFF', fontSize: FontSize.LARGE, fontWeight: 'bold', marginBottom: 6 },
-  close: { marginLeft: 8, paddingHorizontal: 6 },
+  // A finger's room: a browser takes no hit slop.
+  close: { marginLeft: 8, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   closeText: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold' },
   buttons: { position: 'absolute', right: 14, bottom: 14 },
 });

@@ -146,6 +146,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginHorizontal: 24,
     paddingVertical: 12,
+    minHeight: 48,
+    justifyContent: 'center',
     borderRadius: 24,
     alignItems: 'center',
     backgroundColor: '#FFFFFF',

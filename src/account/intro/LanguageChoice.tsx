@@ -50,10 +50,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignSelf: 'center',
     marginTop: 16,
-    borderRadius: 18,
+    borderRadius: 22,
     backgroundColor: 'rgba(255, 255, 255, 0.9)',
   },
-  choice: { paddingHorizontal: 16, paddingVertical: 8 },
+  // A finger's room for each choice.
+  choice: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+  },
   text: { fontSize: 15, color: '#4F4F4F', fontWeight: 'normal' },
   current: { fontWeight: 'bold', color: Colors.MAIN_COLOR },
 });

@@ -91,7 +91,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   prompt: { fontSize: 17, fontWeight: 'bold', color: '#333333', paddingHorizontal: 16, paddingBottom: 8 },
-  row: { paddingHorizontal: 16, paddingVertical: 10 },
+  // A finger's room for each choice.
+  row: { paddingHorizontal: 16, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
   rowText: { fontSize: 16, color: '#333333' },
   currentText: { color: Colors.GREEN_500, fontWeight: 'bold' },
 });

@@ -250,6 +250,10 @@ export const LangEn: LangData = {
       DetailWarning: 'Warnings',
       CloseNavigationMode: 'Close navigation mode',
       ClearSearch: 'Clear',
+      WarningComments: 'Comments',
+      WarningDislike: 'Dislike',
+      WarningLike: 'Like',
+      WarningClose: 'Close',
     },
     Menu: {
       Back: 'Back',

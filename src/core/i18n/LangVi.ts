@@ -237,6 +237,10 @@ export const LangVi: LangData = {
       DetailWarning: 'Chi tiết cảnh báo',
       CloseNavigationMode: 'Thoát khỏi chế độ dẫn đường',
       ClearSearch: 'Xoá',
+      WarningComments: 'Bình luận',
+      WarningDislike: 'Không thích',
+      WarningLike: 'Thích',
+      WarningClose: 'Đóng',
     },
     Menu: {
       Back: 'Quay lại',

@@ -256,6 +256,11 @@ export interface MapsLabels {
   DetailWarning: string;
   CloseNavigationMode: string;
   ClearSearch: string;
+  /** The warning card's buttons. */
+  WarningComments: string;
+  WarningDislike: string;
+  WarningLike: string;
+  WarningClose: string;
 }
 
 export interface MenuLabels {

@@ -87,6 +87,8 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(25, 25, 25, 0.7)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   startButton: {
+    minHeight: 48,
+    justifyContent: 'center',
     paddingVertical: 10,
     paddingHorizontal: 24,
     borderWidth: 1,
@@ -103,6 +105,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: 16,
   },
-  footerButton: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  footerButton: { flexDirection: 'row', alignItems: 'center', padding: 8, minHeight: 48, minWidth: 48 },
   footerText: { color: Colors.Commons.modalGuide, fontSize: FontSize.MEDIUM, marginHorizontal: 6 },
 });

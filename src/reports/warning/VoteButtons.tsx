@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CircleButton, Icon, type IconName } from '../../core/components';
+import type { MapsLabels } from '../../core/i18n/types';
 import { Colors } from '../../core/theme';
 
 export interface VoteButtonsProps {
@@ -13,6 +14,8 @@ export interface VoteButtonsProps {
   onDislike(): void;
   onLike(): void;
   style?: StyleProp<ViewStyle>;
+  /** The buttons' names, from the active text table. */
+  labels: MapsLabels;
 }
 
 interface RoundButtonProps {
@@ -63,6 +66,7 @@ export function VoteButtons({
   onDislike,
   onLike,
   style,
+  labels,
 }: VoteButtonsProps) {
   const buttons = [
     {
@@ -70,7 +74,7 @@ export function VoteButtons({
       icon: 'chat',
       color: Colors.GREEN_500,
       count: commentCount,
-      label: 'Bình luận',
+      label: labels.WarningComments,
       onPress: onComments,
     },
     {
@@ -78,10 +82,17 @@ export function VoteButtons({
       icon: 'dislike',
       color: Colors.DISLIKE,
       count: dislike,
-      label: 'Không thích',
+      label: labels.WarningDislike,
       onPress: onDislike,
     },
-    { part: 'like', icon: 'like', color: Colors.LIKE, count: like, label: 'Thích', onPress: onLike },
+    {
+      part: 'like',
+      icon: 'like',
+      color: Colors.LIKE,
+      count: like,
+      label: labels.WarningLike,
+      onPress: onLike,
+    },
   ] as const;
   return (
     <View style={[styles.row, style]}>
