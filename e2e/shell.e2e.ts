@@ -50,6 +50,26 @@ test.describe('the application frame', () => {
 
     await page.getByTestId('tabbar.tab.Article').click();
     await expect(page.getByTestId('news.home')).toBeVisible();
+    // A tap leaves no focus ring; the keyboard's focus shows one.
+    const focusRing = () =>
+      page.evaluate(() => {
+        const focused = document.activeElement;
+        return focused && focused !== document.body ? getComputedStyle(focused).outlineStyle : 'none';
+      });
+    expect(await focusRing()).toBe('none');
+    // Back (Escape in a browser) hands the focus back to the button that opened the screen, unringed.
+    await page.getByTestId('news.home.menu').click();
+    await expect(page.getByTestId('news.home.sideMenu')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('news.home.sideMenu')).toHaveCount(0);
+    expect(await focusRing()).toBe('none');
+    await page.getByTestId('news.list.hotnews.row.0.text').click();
+    await expect(page.getByTestId('news.detail')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('news.detail')).toHaveCount(0);
+    expect(await focusRing()).toBe('none');
+    await page.keyboard.press('Tab');
+    expect(await focusRing()).not.toBe('none');
     expect(await page.evaluate(() => window.pelora?.store.getState().appGlobalState.isTabMap)).toBe(false);
 
     const settings = await page.evaluate(
