@@ -107,6 +107,13 @@ test.describe('the audio newspaper as a new user meets it', () => {
     const frame = page.frameLocator('[data-testid="news.detail.page.0.web"] iframe');
     await expect(frame.locator('h2')).not.toBeEmpty();
     await saveScreenshot(page, 'news-detail');
+    // This browser has no share sheet: the article's link is copied, and the reader is told.
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByTestId('newsDetailMenu').click();
+    await expect(
+      page.getByTestId('dialogs.toast').filter({ hasText: 'Đã sao chép liên kết bài báo' }),
+    ).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https?:\/\/.+/);
     // The pages turn with a swipe over the article's text, by finger or mouse, and from the dots.
     await swipe(page, page.getByTestId('news.detail.page.0.web'), true, 'touch');
     await expect(page.getByTestId('news.detail.play')).toBeVisible();

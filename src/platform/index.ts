@@ -74,6 +74,7 @@ export type {
   SharePort,
   ShareResult,
 } from './share/types';
+export { COPIED_TO_CLIPBOARD } from './share/types';
 export type { SocialAuthPort } from './socialAuth/types';
 export type { SocketConnection, SocketHandlers, SocketPort } from './socket/types';
 export type { StatusBarPort, StatusBarStyle } from './statusBar/types';

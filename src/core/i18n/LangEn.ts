@@ -196,6 +196,7 @@ export const LangEn: LangData = {
     NoWarningTraffic: "There isn't any traffic warning at the moment.",
     PlayArticleError: 'Audio error',
     DataEmpty: 'No data available',
+    LinkCopied: 'Article link copied',
     ArticleNotFound: 'This article could not be found',
     PlaylistEmpty1: 'You have not added any items',
     PlaylistEmpty2: 'Press & hold to add an item to Playlist',

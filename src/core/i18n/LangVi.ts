@@ -184,6 +184,7 @@ export const LangVi: LangData = {
     NoWarningTraffic: 'Hiện tại không có cảnh báo giao thông nào !',
     PlayArticleError: 'Phát báo bị lỗi',
     DataEmpty: 'Không có dữ liệu',
+    LinkCopied: 'Đã sao chép liên kết bài báo',
     ArticleNotFound: 'Không tìm thấy bài báo này',
     PlaylistEmpty1: 'Bạn chưa chọn bài nào',
     PlaylistEmpty2: 'Nhấn giữ một bài để thêm vào Playlist',

@@ -195,6 +195,8 @@ export interface NotificationsTexts {
   NoWarningTraffic: string;
   PlayArticleError: string;
   DataEmpty: string;
+  /** An article's link was copied, there being no share sheet. */
+  LinkCopied: string;
   /** Online, but the service has no article under the id asked for. */
   ArticleNotFound: string;
   PlaylistEmpty1: string;

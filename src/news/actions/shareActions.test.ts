@@ -22,10 +22,22 @@ describe('shareFacebook', () => {
     expect(fakes().dialogs.toasts.map((t) => t.message)).toEqual(toasts);
   });
 
-  it('does nothing when the dialog cannot show the content', async () => {
+  it.each([
+    [
+      'copied the link',
+      { action: 'sharedAction', activityType: 'clipboard' } as const,
+      [LangVi.Notifications.LinkCopied],
+    ],
+    ['was shared', { action: 'sharedAction' } as const, [LangVi.Notifications.ShareSuccess]],
+    ['was dismissed', { action: 'dismissedAction' } as const, []],
+  ])('without the dialog, hands the link to the system share, which %s', async (_case, result, toasts) => {
     fakes().share.facebookCanShow = false;
+    fakes().share.nextResult = result;
     await shareFacebook(content, LangVi);
     expect(fakes().share.facebookShares).toEqual([]);
-    expect(fakes().dialogs.toasts).toEqual([]);
+    expect(fakes().share.shares.map((shared) => shared.content)).toEqual([
+      { title: 'Giá xăng', url: content.contentUrl },
+    ]);
+    expect(fakes().dialogs.toasts.map((t) => t.message)).toEqual(toasts);
   });
 });

@@ -12,6 +12,9 @@ export interface ShareOptions {
   subject?: string;
 }
 
+/** The `activityType` of a share that copied the text to the clipboard, having no sheet to show. */
+export const COPIED_TO_CLIPBOARD = 'clipboard';
+
 export type ShareResult = { action: 'sharedAction'; activityType?: string } | { action: 'dismissedAction' };
 
 /** A link shared through the Facebook share dialog. */

@@ -47,7 +47,10 @@ describe('webShare.share without a usable share sheet', () => {
   ])('copies the text to the clipboard with %s', async (_name, nav: FakeNavigator, content, copied) => {
     const writeText = vi.fn(async () => {});
     useNavigator({ ...nav, clipboard: { writeText } });
-    await expect(webShare.share(content)).resolves.toEqual({ action: 'sharedAction' });
+    await expect(webShare.share(content)).resolves.toEqual({
+      action: 'sharedAction',
+      activityType: 'clipboard',
+    });
     expect(writeText).toHaveBeenCalledWith(copied);
     if (nav.share) expect(nav.share).not.toHaveBeenCalled();
   });

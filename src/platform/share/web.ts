@@ -1,5 +1,5 @@
 import type { WebPlatformDeps } from '../web/deps';
-import type { FacebookShareContent, ShareOptions, SharePort } from './types';
+import { COPIED_TO_CLIPBOARD, type FacebookShareContent, type ShareOptions, type SharePort } from './types';
 
 function isAbort(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
@@ -42,7 +42,7 @@ export function createWebShare({ settings }: Pick<WebPlatformDeps, 'settings'>):
       const clipboard = globalThis.navigator?.clipboard;
       if (typeof clipboard?.writeText !== 'function') throw new Error('no share sheet and no clipboard');
       await clipboard.writeText(text);
-      return { action: 'sharedAction' };
+      return { action: 'sharedAction', activityType: COPIED_TO_CLIPBOARD };
     },
 
     sharesUrlApart: () => settings.os === 'ios',
