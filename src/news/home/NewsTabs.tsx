@@ -94,7 +94,8 @@ export function NewsTabs({
         lazy
         lazyPreloadDistance={2}
         initialLayout={{ width }}
-        style={{ backgroundColor: palette.background }}
+        style={[styles.unscrollable, { backgroundColor: palette.background }]}
+        pagerStyle={styles.unscrollable}
         renderTabBar={(props) => (
           <TabBar
             {...props}
@@ -113,6 +114,9 @@ export function NewsTabs({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Clipped, not hidden: a hidden box can still be scrolled, and a browser scrolls it to show a row
+  // focused by a press while the pages slide, leaving them stuck part-way. A clipped one cannot be.
+  unscrollable: { overflow: 'clip' as 'hidden' },
   // A set height: the tabs fill it, their labels centred in it.
   bar: { height: TAB_BAR_MAX_HEIGHT, elevation: 0 },
   // The library's items flex from nothing, so only a least height holds them at the bar's.
