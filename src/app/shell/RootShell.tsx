@@ -1,7 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { Introduction } from '../../account/intro/Introduction';
 import { platform } from '../../platform';
 import { exitAppToast } from '../../core/alerts';
 import { getNavigationIndex } from '../../core/config/Config';
@@ -17,6 +16,11 @@ import { listenToQuickActions } from '../startup/quickActions';
 import { ShellStatusBar } from './ShellStatusBar';
 import { ShellWarningCard } from './ShellWarningCard';
 import { runVersionCheck } from '../startup/versionCheck';
+
+// Only a first start shows the introduction: the code and pictures come only then.
+const Introduction = lazy(async () => ({
+  default: (await import('../../account/intro/Introduction')).Introduction,
+}));
 
 /** ms after the shell is first shown before the splash screen goes. */
 export const SPLASH_HIDE_DELAY_MS = 100;
@@ -64,7 +68,13 @@ export function RootShell(): ReactNode {
 
   useEffect(() => wireAnnouncements(), []);
 
-  if (!user) return <Introduction />;
+  if (!user) {
+    return (
+      <Suspense fallback={null}>
+        <Introduction />
+      </Suspense>
+    );
+  }
   return <ShellFrame loginType={user.loginType} />;
 }
 
