@@ -47,7 +47,17 @@ for (const size of SIZES) {
         test.setTimeout(90_000);
         const name = `looks-${size.width}-${language}`;
         await passIntroduction(page, language);
-        await saveScreenshot(page, `${name}-guide`);
+        await expect(page.getByTestId('news.guide')).toBeVisible();
+        await saveScreenshot(page, `${name}-guide-0`);
+        if (size.width === 360) {
+          // The guide's pictures speak the interface language: each page is looked at.
+          await page.getByTestId('news.guide.start').click();
+          for (let step = 1; step <= 6; step += 1) {
+            await expect(page.getByTestId(`news.guide.page.${step}`)).toBeVisible();
+            await saveScreenshot(page, `${name}-guide-${step}`);
+            if (step < 6) await page.getByTestId('news.guide.next').click();
+          }
+        }
         await closeGuide(page);
         await expect(page.getByTestId(`${HOT}.row.0.text`)).not.toBeEmpty();
 

@@ -9,6 +9,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { LangEn, LangVi } from '../src/core/i18n';
+import type { GuidePageText, LangData } from '../src/core/i18n/types';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
 const NEWS_DIR = join(ROOT, 'news');
@@ -259,7 +261,11 @@ function tabStrip(x: number, y: number, width: number, labels: readonly string[]
 }
 
 /** The page's title and its explanation, centred under the drawing and above the free band. */
-function caption(title: string, lines: readonly string[], top = 466): string {
+function caption(
+  { Title: title, Line1, Line2 }: GuidePageText | undefined = EMPTY_CAPTION,
+  top = 466,
+): string {
+  const lines = [Line1, Line2];
   const drawn = [text(GUIDE_W / 2, top, title, { size: 22, bold: true })];
   lines.forEach((line, at) => {
     drawn.push(text(GUIDE_W / 2, top + 30 + at * 22, line, { size: 15, opacity: 0.9 }));
@@ -295,13 +301,15 @@ function welcomeMotif(cx: number, cy: number): string {
   return `<g transform="translate(${f(cx)} ${f(cy)})">${car}${headphones}${waves}</g>`;
 }
 
-function guideWelcome(): string {
+const EMPTY_CAPTION: GuidePageText = { Title: '', Line1: '', Line2: '' };
+
+function guideWelcome(t: LangData): string {
   // The app centres its Start button on this page, so the middle band (about 290-350) stays empty.
   return (
     welcomeMotif(180, 168) +
     `<ellipse cx="180" cy="232" rx="90" ry="6" fill="${WHITE}" opacity="0.15"/>` +
     text(180, 272, 'PELORA', { size: 40, bold: true, spacing: 8 }) +
-    caption('Chào mừng bạn!', ['Nghe báo khi lái xe và nhận', 'cảnh báo giao thông trên đường đi.'], 400)
+    caption(t.Guide.Pages[0], 400)
   );
 }
 
@@ -315,43 +323,45 @@ function newsScreen(labels: readonly string[], focused: number, rows: readonly R
   );
 }
 
-const TABS = ['PLAYLIST', 'TIN NÓNG', 'THỂ THAO'] as const;
+/** The tabs as the app labels them; a category's name is the service's, in Vietnamese. */
+const tabsOf = (t: LangData) => [t.News.Playlist.toUpperCase(), t.News.HotNews.toUpperCase(), 'THỂ THAO'];
 
-function guideSwipeTabs(): string {
+function guideSwipeTabs(t: LangData): string {
   return (
-    newsScreen(TABS, 1, [{}, {}, {}, {}]) +
+    newsScreen(tabsOf(t), 1, [{}, {}, {}, {}]) +
     `<rect x="78" y="58" width="204" height="36" rx="8" fill="${ORANGE}" fill-opacity="0.12" stroke="${ORANGE}" stroke-width="2"/>` +
     arrow(104, 228, 256, 228, ORANGE, true) +
     hand(196, 254, 1.4) +
-    caption('Vuốt trái, phải', ['để chuyển giữa Playlist, Tin nóng', 'và các chuyên mục bạn theo dõi.'])
+    caption(t.Guide.Pages[1])
   );
 }
 
-function guideTapPicture(): string {
+function guideTapPicture(t: LangData): string {
   return (
-    newsScreen(TABS, 1, [{}, { pictureHighlighted: true }, {}, {}]) +
+    newsScreen(tabsOf(t), 1, [{}, { pictureHighlighted: true }, {}, {}]) +
     ripples(121, 197, [14, 22, 30]) +
     hand(121, 197, 1.4) +
-    caption('Chạm vào ảnh bài báo', ['để nghe đọc bài ngay.', 'Chạm lần nữa để tạm dừng.'])
+    caption(t.Guide.Pages[2])
   );
 }
 
-function guideHoldToAdd(): string {
+function guideHoldToAdd(t: LangData): string {
   const sheet =
     `<rect x="82" y="318" width="196" height="84" rx="10" fill="${WHITE}" fill-opacity="0.16" stroke="${WHITE}" stroke-width="1.5" stroke-opacity="0.6"/>` +
     `<circle cx="102" cy="344" r="9" fill="none" stroke="${ORANGE}" stroke-width="2"/>` +
     `<path d="M102 339.5v9M97.5 344h9" stroke="${ORANGE}" stroke-width="2" stroke-linecap="round"/>` +
-    text(118, 349, 'Thêm vào playlist', { size: 13, anchor: 'start', bold: true }) +
+    text(118, 349, t.News.AddPlaylist, { size: 13, anchor: 'start', bold: true }) +
     `<line x1="92" y1="364" x2="268" y2="364" stroke="${WHITE}" stroke-opacity="0.3"/>` +
-    text(180, 388, 'Huỷ', { size: 13, opacity: 0.8 });
+    text(180, 388, t.News.ButtonCancel, { size: 13, opacity: 0.8 });
   return (
-    newsScreen(TABS, 1, [{}, { highlighted: true }, {}]) +
-    `<circle cx="153" cy="66" r="8" fill="${ORANGE}"/>` +
-    text(153, 69.5, '+1', { size: 9, bold: true }) +
+    newsScreen(tabsOf(t), 1, [{}, { highlighted: true }, {}]) +
+    // The badge stands beside the Playlist label, as the app draws it.
+    `<circle cx="158.5" cy="73" r="6" fill="${ORANGE}"/>` +
+    text(158.5, 75.5, '+1', { size: 7, bold: true }) +
     ripples(220, 200, [12, 19]) +
     hand(220, 200, 1.4) +
     sheet +
-    caption('Nhấn giữ một bài báo', ['để thêm bài vào Playlist', 'và nghe lại bất cứ lúc nào.'])
+    caption(t.Guide.Pages[3])
   );
 }
 
@@ -374,7 +384,8 @@ function callout(x: number, y: number, labelY: number, label: string): string {
   );
 }
 
-function guidePlayerBar(): string {
+function guidePlayerBar(t: LangData): string {
+  const labels = t.AccessibleLabel.News.MediaControl;
   const top = 200;
   const rowY = top + 30;
   const sliderY = top + 66;
@@ -404,14 +415,14 @@ function guidePlayerBar(): string {
     `<g transform="translate(0 36)">` +
     miniPhone +
     bar +
-    callout(42, rowY - 14, 176, 'Giọng đọc') +
-    callout(118, rowY - 10, 146, 'Mở bài đang nghe') +
-    callout(215, rowY - 14, 176, 'Bài trước') +
-    callout(262, rowY - 19, 146, 'Phát / Tạm dừng') +
-    callout(309, rowY - 14, 176, 'Bài tiếp') +
-    callout(146, sliderY + 8, 336, 'Kéo để tua trong bài') +
+    callout(42, rowY - 14, 176, labels.Voices) +
+    callout(118, rowY - 10, 146, t.News.NewsDetail) +
+    callout(215, rowY - 14, 176, labels.Prev) +
+    callout(262, rowY - 19, 146, `${labels.Play} / ${labels.Pause}`) +
+    callout(309, rowY - 14, 176, labels.Next) +
+    callout(146, sliderY + 8, 336, labels.Seek) +
     `</g>` +
-    caption('Thanh phát bài', ['Nghe, chuyển bài, đổi giọng đọc', 'ngay dưới màn hình.'])
+    caption(t.Guide.Pages[4])
   );
 }
 
@@ -426,7 +437,7 @@ function speechBubble(x: number, y: number, width: number, content: string, tail
   );
 }
 
-function guideMicrophone(): string {
+function guideMicrophone(t: LangData): string {
   const micX = 252;
   const micY = 330;
   const mic =
@@ -435,13 +446,14 @@ function guideMicrophone(): string {
     `<rect x="${micX - 5}" y="${micY - 13}" width="10" height="17" rx="5" fill="${WHITE}"/>` +
     `<path d="M${micX - 10} ${micY - 2}a10 10 0 0 0 20 0M${micX} ${micY + 8}v5M${micX - 5} ${micY + 13}h10" fill="none" stroke="${WHITE}" stroke-width="2.2" stroke-linecap="round"/>`;
   return (
-    newsScreen(TABS, 1, [{}, {}, {}, {}]) +
+    newsScreen(tabsOf(t), 1, [{}, {}, {}, {}]) +
     `<rect x="78" y="58" width="204" height="354" rx="8" fill="#000000" opacity="0.35"/>` +
+    // The commands themselves are spoken in Vietnamese, in either interface language.
     speechBubble(44, 134, 150, '“Bài tiếp theo”', true) +
     speechBubble(112, 186, 150, '“Tăng âm lượng”', false) +
     speechBubble(70, 238, 150, '“Mở bản đồ”', true) +
     mic +
-    caption('Trợ lý giọng nói', ['Nhấn nút micro rồi nói lệnh', 'bằng tiếng Việt để điều khiển.'])
+    caption(t.Guide.Pages[5])
   );
 }
 
@@ -453,7 +465,7 @@ function warningMarker(cx: number, cy: number, fill: string): string {
   );
 }
 
-function guideMap(): string {
+function guideMap(t: LangData): string {
   const roads =
     `<path d="M78 170H282M78 300H282M130 62V412M230 62V412M78 380 282 230" fill="none" stroke="${WHITE}" stroke-width="7" stroke-opacity="0.16"/>` +
     `<path d="M130 412V300H230V170H262" fill="none" stroke="${BLUE}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`;
@@ -465,8 +477,8 @@ function guideMap(): string {
     text(132, 105, 'Rẽ phải vào Lê Lợi', { size: 11, anchor: 'start', opacity: 0.9 });
   const tabs =
     `<rect x="78" y="382" width="204" height="30" fill="${NIGHT_GROUND}" opacity="0.9"/>` +
-    text(130, 402, 'Báo nói', { size: 11, opacity: 0.7 }) +
-    text(230, 402, 'Bản đồ', { size: 11, bold: true, fill: ORANGE }) +
+    text(130, 402, t.Commons.NewsTitle, { size: 11, opacity: 0.7 }) +
+    text(230, 402, t.Commons.MapTitle, { size: 11, bold: true, fill: ORANGE }) +
     `<rect x="196" y="378" width="68" height="36" rx="8" fill="none" stroke="${ORANGE}" stroke-width="2"/>`;
   const car = `<path d="M130 358l-9 16 9-5 9 5Z" fill="${WHITE}" stroke="${BLUE}" stroke-width="1.5" stroke-linejoin="round"/>`;
   return (
@@ -482,7 +494,7 @@ function guideMap(): string {
     banner +
     car +
     tabs +
-    caption('Bản đồ giao thông', ['Xem cảnh báo trên đường, được', 'chỉ đường và nhắc trước từng điểm.'])
+    caption(t.Guide.Pages[6])
   );
 }
 
@@ -530,6 +542,12 @@ writeFileSync(
   }),
 );
 writeFileSync(join(NEWS_DIR, 'large-play.svg'), largePlay());
-GUIDE_PAGES.forEach((draw, page) => {
-  writeFileSync(join(GUIDE_DIR, `guide-${page}.svg`), svg(GUIDE_W, GUIDE_H, draw()));
-});
+// One set of guide pages per text table, their words taken from it.
+for (const [code, texts] of [
+  ['vi', LangVi],
+  ['en', LangEn],
+] as const) {
+  GUIDE_PAGES.forEach((draw, page) => {
+    writeFileSync(join(GUIDE_DIR, `guide-${page}-${code}.svg`), svg(GUIDE_W, GUIDE_H, draw(texts)));
+  });
+}

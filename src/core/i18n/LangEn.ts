@@ -36,6 +36,43 @@ export const LangEn: LangData = {
   Guide: {
     Description1: 'Audio news',
     Description2: '& Traffic information',
+    Pages: [
+      {
+        Title: 'Welcome!',
+        Line1: 'Listen to the news while driving and',
+        Line2: 'get traffic warnings on your way.',
+      },
+      {
+        Title: 'Swipe left or right',
+        Line1: 'to move between Playlist, Hot News',
+        Line2: 'and the categories you follow.',
+      },
+      {
+        Title: 'Tap an article’s picture',
+        Line1: 'to have it read to you at once.',
+        Line2: 'Tap it again to pause.',
+      },
+      {
+        Title: 'Press and hold an article',
+        Line1: 'to add it to your Playlist',
+        Line2: 'and listen to it any time.',
+      },
+      {
+        Title: 'The player bar',
+        Line1: 'Play, change article, change voice,',
+        Line2: 'right at the bottom of the screen.',
+      },
+      {
+        Title: 'Voice assistant',
+        Line1: 'Press the microphone and speak',
+        Line2: 'a command in Vietnamese.',
+      },
+      {
+        Title: 'Traffic map',
+        Line1: 'See warnings on the road, get',
+        Line2: 'directions and a notice before each one.',
+      },
+    ],
     Messages: [
       'Swipe left to change the category',
       'Click here to add to Playlist',

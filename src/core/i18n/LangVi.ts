@@ -28,6 +28,35 @@ export const LangVi: LangData = {
   Guide: {
     Description1: 'Ứng dụng báo nói',
     Description2: '& Tin tức giao thông',
+    Pages: [
+      {
+        Title: 'Chào mừng bạn!',
+        Line1: 'Nghe báo khi lái xe và nhận',
+        Line2: 'cảnh báo giao thông trên đường đi.',
+      },
+      {
+        Title: 'Vuốt trái, phải',
+        Line1: 'để chuyển giữa Playlist, Tin nóng',
+        Line2: 'và các chuyên mục bạn theo dõi.',
+      },
+      { Title: 'Chạm vào ảnh bài báo', Line1: 'để nghe đọc bài ngay.', Line2: 'Chạm lần nữa để tạm dừng.' },
+      {
+        Title: 'Nhấn giữ một bài báo',
+        Line1: 'để thêm bài vào Playlist',
+        Line2: 'và nghe lại bất cứ lúc nào.',
+      },
+      { Title: 'Thanh phát bài', Line1: 'Nghe, chuyển bài, đổi giọng đọc', Line2: 'ngay dưới màn hình.' },
+      {
+        Title: 'Trợ lý giọng nói',
+        Line1: 'Nhấn nút micro rồi nói lệnh',
+        Line2: 'bằng tiếng Việt để điều khiển.',
+      },
+      {
+        Title: 'Bản đồ giao thông',
+        Line1: 'Xem cảnh báo trên đường, được',
+        Line2: 'chỉ đường và nhắc trước từng điểm.',
+      },
+    ],
     Messages: [
       'Vuốt trái phải để đổi chuyên mục',
       'Nhấn vào đây để thêm bài báo vào danh sách',

@@ -41,9 +41,18 @@ export type GuideIntroduction = readonly [
   IntroductionSlide,
 ];
 
+/** The caption drawn on one page of the first-use guide: a title and two lines under it. */
+export interface GuidePageText {
+  Title: string;
+  Line1: string;
+  Line2: string;
+}
+
 export interface GuideTexts {
   Description1: string;
   Description2: string;
+  /** The captions of the guide's seven pictures, drawn per language. */
+  Pages: readonly GuidePageText[];
   Messages: GuideMessages;
   Introduction: GuideIntroduction;
   Next: string;

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { LangVi } from '../../core/i18n';
+import { LangEn, LangVi } from '../../core/i18n';
 import { fakes } from '../../test/fakes';
 import { NewsPictures } from '../pictures';
 import { GuideOverlay } from './GuideOverlay';
 
-function mount() {
+function mount(language: 'vi' | 'en' = 'vi') {
   const onClose = vi.fn();
-  const view = render(<GuideOverlay texts={LangVi.Guide} onClose={onClose} />);
+  const texts = language === 'en' ? LangEn.Guide : LangVi.Guide;
+  const view = render(<GuideOverlay texts={texts} language={language} onClose={onClose} />);
   return { onClose, view };
 }
 
@@ -42,23 +43,27 @@ describe('GuideOverlay', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('shows each page’s own picture', () => {
-    mount();
-    const pictureOf = () =>
-      screen
-        .getByTestId(/^news\.guide\.page\.\d$/)
-        .querySelector('img')
-        ?.getAttribute('src');
-    expect(pictureOf()).toBe(NewsPictures.guide[0]);
-    press('news.guide.start');
-    press('news.guide.next');
-    expect(pictureOf()).toBe(NewsPictures.guide[2]);
-  });
+  it.each(['vi', 'en'] as const)(
+    'shows each page’s own picture, drawn in the language in use (%s)',
+    (language) => {
+      mount(language);
+      const pictureOf = () =>
+        screen
+          .getByTestId(/^news\.guide\.page\.\d$/)
+          .querySelector('img')
+          ?.getAttribute('src');
+      expect(pictureOf()).toBe(NewsPictures.guide[language][0]);
+      press('news.guide.start');
+      press('news.guide.next');
+      expect(pictureOf()).toBe(NewsPictures.guide[language][2]);
+      expect(NewsPictures.guide.en[2]).not.toBe(NewsPictures.guide.vi[2]);
+    },
+  );
 
   it('while not visible draws nothing and leaves Back alone, then comes back on its page', () => {
     const onClose = vi.fn();
     const overlay = (visible: boolean) => (
-      <GuideOverlay texts={LangVi.Guide} onClose={onClose} visible={visible} />
+      <GuideOverlay texts={LangVi.Guide} language="vi" onClose={onClose} visible={visible} />
     );
     const view = render(overlay(true));
     press('news.guide.start');

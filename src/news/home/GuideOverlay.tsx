@@ -1,15 +1,17 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../core/components';
-import type { GuideTexts } from '../../core/i18n/types';
+import type { GuideTexts, LanguageCode } from '../../core/i18n/types';
 import { Colors, FontSize } from '../../core/theme';
 import { useBackPress } from '../../core/navigation/useBackPress';
 import { NewsPictures } from '../pictures';
 
-const LAST_PAGE = NewsPictures.guide.length - 1;
+const LAST_PAGE = NewsPictures.guide.vi.length - 1;
 
 export interface GuideOverlayProps {
   texts: GuideTexts;
+  /** The pictures carry words: they are drawn in each interface language. */
+  language: LanguageCode;
   /** The last page's Next or the Back key: the guide is done with. */
   onClose: () => void;
   /**
@@ -24,7 +26,7 @@ export interface GuideOverlayProps {
  * Next. It covers the whole screen, the player and tab bars too, so that nothing under it can be
  * pressed, and takes the Back key while it is shown.
  */
-export function GuideOverlay({ texts, onClose, visible = true }: GuideOverlayProps): ReactNode {
+export function GuideOverlay({ texts, language, onClose, visible = true }: GuideOverlayProps): ReactNode {
   const [page, setPage] = useState(0);
   useBackPress(onClose, visible);
 
@@ -32,7 +34,8 @@ export function GuideOverlay({ texts, onClose, visible = true }: GuideOverlayPro
     if (page >= LAST_PAGE) onClose();
     else setPage(page + 1);
   };
-  const picture = NewsPictures.guide[page] ?? NewsPictures.guide[0];
+  const pictures = NewsPictures.guide[language];
+  const picture = pictures[page] ?? pictures[0];
   if (!visible) return null;
 
   return (

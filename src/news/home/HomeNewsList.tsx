@@ -42,6 +42,10 @@ export function HomeNewsList({ navigation }: HomeNewsListProps): ReactNode {
   const categories = useAppSelector((state) => state.userState.article.categories);
   const langData = useAppSelector((state) => state.appGlobalState.langData);
   const isNightMode = useAppSelector((state) => state.appGlobalState.generalSettings.isNightMode);
+  // The guide's pictures follow the table in use (any other code reads Vietnamese, as the texts do).
+  const language = useAppSelector((state) =>
+    state.appGlobalState.generalSettings.currentLanguage === 'en' ? 'en' : 'vi',
+  );
   const selectionCount = useAppSelector((state) => state.mediaState.selectionList.length);
   const networkStatus = useAppSelector((state) => state.appGlobalState.networkStatus);
   const settingsLoad = useSettingsLoadStatus();
@@ -158,7 +162,7 @@ export function HomeNewsList({ navigation }: HomeNewsListProps): ReactNode {
       {menuVisible ? <SideMenuOverlay navigation={listNavigation} onClose={closeMenu} /> : null}
       {guideDue ? (
         <Suspense fallback={null}>
-          <GuideOverlay texts={langData.Guide} onClose={closeGuide} visible={isFocused} />
+          <GuideOverlay texts={langData.Guide} language={language} onClose={closeGuide} visible={isFocused} />
         </Suspense>
       ) : null}
       <View testID="news.home.voiceAssistant" style={styles.voiceLayer}>
