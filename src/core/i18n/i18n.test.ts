@@ -31,24 +31,24 @@ const ONLY_VIETNAMESE = [
 ];
 
 describe('table size', () => {
-  it('counts 211 entries in LangVi, a list as one entry and nested sections through to their texts', () => {
-    expect(countEntries(LangVi)).toBe(211);
+  it('counts 219 entries in LangVi, a list as one entry and nested sections through to their texts', () => {
+    expect(countEntries(LangVi)).toBe(219);
   });
 
   it.each([
     ['Commons', 19],
-    ['Guide', 7],
+    ['Guide', 8],
     ['News', 25],
     ['News.Rates', 5],
     ['Menu', 51],
     ['Format', 9],
     ['Maps', 30],
-    ['Notifications', 37],
-    ['AccessibleLabel', 33],
+    ['Notifications', 39],
+    ['AccessibleLabel', 38],
     ['AccessibleLabel.Login', 3],
-    ['AccessibleLabel.News', 7],
-    ['AccessibleLabel.News.MediaControl', 6],
-    ['AccessibleLabel.Maps', 5],
+    ['AccessibleLabel.News', 8],
+    ['AccessibleLabel.News.MediaControl', 7],
+    ['AccessibleLabel.Maps', 9],
     ['AccessibleLabel.Menu', 18],
   ])('LangVi.%s holds %i entries', (path, count) => {
     expect(countEntries(at(LangVi, path))).toBe(count);
