@@ -3,14 +3,14 @@
  * stack's own origin (bundle, map style, tiles, glyphs, media, the speech stream's WebSocket); the map
  * library runs its worker from a blob and draws from data and blob pictures; react-native-web writes
  * style elements; the article frame is a sandboxed `srcdoc` frame, which inherits this policy, so its one
- * script (the button that reaches the host) is allowed by its hash.
+ * script (the bridge that reports the reader's presses to the host) is allowed by its hash.
  */
 import { createHash } from 'node:crypto';
-import { htmlEnd } from '../../src/news/detail/pageTemplate';
+import { FRAME_SCRIPTS } from '../../src/platform/webView/bridge';
 
 /** Hashes of the inline scripts the app writes into its own frames. */
 function frameScriptHashes(): string[] {
-  const scripts = [...htmlEnd('').matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1] ?? '');
+  const scripts = FRAME_SCRIPTS;
   return scripts.map((text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`);
 }
 

@@ -1,30 +1,41 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { newBridgeToken, readBridgeMessage, withBridge } from './bridge';
+import { readBridgeMessage, withBridge } from './bridge';
 import type { HtmlViewProps, WebViewPort } from './types';
 
 /**
  * A sandboxed frame: scripts run only inside it, and without same-origin it cannot touch the
- * app's page, storage or cookies. Only the bridge's messages from this frame's own window are
- * taken: they carry a token the page's own script never sees.
+ * app's page, storage or cookies. The page's bridge reaches the host only through a message port
+ * handed to it once the page has loaded; whatever else the page posts is not listened to.
  */
 function WebHtmlView({ html, onMessage, style, testID, accessibilityLabel }: HtmlViewProps): ReactNode {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(onMessage);
   latest.current = onMessage;
-  // One token for the view's life: a new one would change the page and reload the frame.
-  const [token] = useState(newBridgeToken);
-  const page = useMemo(() => withBridge(html, token), [html, token]);
+  const page = useMemo(() => withBridge(html), [html]);
 
   useEffect(() => {
-    const listen = (event: MessageEvent) => {
-      if (frame.current === null || event.source !== frame.current.contentWindow) return;
-      const message = readBridgeMessage(event.data, token);
-      if (message) latest.current?.(message);
+    const element = frame.current;
+    if (!element) return;
+    let channel: MessageChannel | null = null;
+    let handedOver = false;
+    const onLoad = () => {
+      // Only the page as given gets the port: a page the content navigated to does not.
+      if (handedOver) return;
+      handedOver = true;
+      channel = new MessageChannel();
+      channel.port1.onmessage = (event: MessageEvent) => {
+        const message = readBridgeMessage(event.data);
+        if (message) latest.current?.(message);
+      };
+      element.contentWindow?.postMessage('bridge', '*', [channel.port2]);
     };
-    window.addEventListener('message', listen);
-    return () => window.removeEventListener('message', listen);
-  }, [token]);
+    element.addEventListener('load', onLoad);
+    return () => {
+      element.removeEventListener('load', onLoad);
+      channel?.port1.close();
+    };
+  }, [page]);
 
   return (
     <View style={[styles.box, style]} testID={testID}>
