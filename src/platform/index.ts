@@ -82,7 +82,7 @@ export type { LocationFix, MapCoordinate } from './position';
 export type { PlatformOS, Unsubscribe } from './types';
 export type { HtmlViewProps, PageMessage, WebViewPort } from './webView/types';
 export { PAGE_BUTTON_ID } from './webView/types';
-export { isWebAddress } from './webView/bridge';
+export { isWebAddress } from './webView/webAddress';
 
 /** Every platform service the application uses, one port each. */
 export interface Platform {

@@ -4,12 +4,18 @@ import type { ComponentType, ReactNode } from 'react';
 import type { LoginType } from '../../core/types/models';
 import { AppTabNavigator } from './AppTabNavigator';
 import { screenBoundary } from './screenBoundary';
-import { InfoAccountScreen, LoginScreen, RegisterScreen } from '../../account/accountScreens';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { StackedPlaceholder } from './placeholders';
 import { RootRoutes, type RootStackParamList } from '../../core/navigation/routes';
 import type { RootScreenProps } from '../../core/navigation/screenProps';
+import { lazyScreen } from './lazyScreen';
 import { STACK_SCREEN_OPTIONS } from './stackOptions';
+
+// The account screens come when first opened: the first screen does not wait for them.
+const accountScreens = () => import('../../account/accountScreens');
+const LoginScreen = lazyScreen(async () => (await accountScreens()).LoginScreen);
+const RegisterScreen = lazyScreen(async () => (await accountScreens()).RegisterScreen);
+const InfoAccountScreen = lazyScreen(async () => (await accountScreens()).InfoAccountScreen);
 
 type StackedRoute = Exclude<keyof RootStackParamList, typeof RootRoutes.AppTabNavigator>;
 

@@ -1,4 +1,5 @@
 import { PAGE_BUTTON_ID, type PageMessage } from './types';
+import { isWebAddress } from './webAddress';
 
 /** A sideways swipe travels at least this far, and twice as far sideways as up or down. */
 export const SWIPE_DISTANCE = 60;
@@ -82,14 +83,4 @@ export function readBridgeMessage(data: unknown): PageMessage | null {
   if (type === 'swipe' && (detail === 'next' || detail === 'previous')) return { type, direction: detail };
   if (type === 'link' && typeof detail === 'string' && isWebAddress(detail)) return { type, url: detail };
   return null;
-}
-
-/** An absolute http or https address. */
-export function isWebAddress(text: string): boolean {
-  try {
-    const { protocol } = new URL(text);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }

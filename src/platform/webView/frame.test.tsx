@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { BRIDGE_SCRIPT, isWebAddress, readBridgeMessage, withBridge } from './bridge';
-import { webWebView } from './web';
-
-const { HtmlView } = webWebView;
+import { BRIDGE_SCRIPT, readBridgeMessage, withBridge } from './bridge';
+import { isWebAddress } from './webAddress';
+import { WebHtmlFrame as HtmlView } from './frame';
 
 function frameOf(testID: string): HTMLIFrameElement {
   const frame = screen.getByTestId(testID).querySelector('iframe');
