@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiMap } from '../services/ApiMap';
 import { fakes } from '../test/fakes';
 import { http } from '../test/http';
@@ -13,11 +13,6 @@ import { Config } from '../core/config/Config';
 import { settings } from '../core/config/settings';
 import { LangVi } from '../core/i18n';
 import { setUser } from '../core/storage/Storage';
-
-// The introduction's code is fetched on a first start only; here it is at hand before the clock is faked.
-beforeAll(async () => {
-  await import('../account/intro/Introduction');
-});
 
 /** Moves through the slides with the button and presses Start on the last. */
 async function pressStart() {

@@ -23,11 +23,6 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import { RootRoutes } from '../../core/navigation/routes';
 import { settings } from '../../core/config/settings';
 
-// The introduction's code is fetched on a first start only; here it is at hand before the clock is faked.
-beforeAll(async () => {
-  await import('../../account/intro/Introduction');
-});
-
 type Store = ReturnType<typeof createAppStore>;
 
 function mount(prepare: (store: Store) => void = () => undefined) {
@@ -53,12 +48,11 @@ afterEach(() => {
 });
 
 describe('what the shell shows', () => {
-  it('shows the introduction alone while there is no user: no navigator, notice or card', async () => {
+  it('shows the introduction alone while there is no user: no navigator, notice or card', () => {
     mount((store) => {
       store.dispatch(onAddWarningDetail([makeWarning()]));
       store.dispatch(onAppPlayAlert(TRAFFIC, 'ticktick'));
     });
-    await settle();
     expect(screen.getByTestId('intro')).toBeTruthy();
     expect(screen.queryByTestId('shell')).toBeNull();
     expect(screen.queryByTestId('warning.card')).toBeNull();

@@ -1,6 +1,7 @@
-import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
+import { Introduction } from '../../account/intro/Introduction';
 import { platform } from '../../platform';
 import { exitAppToast } from '../../core/alerts';
 import { getNavigationIndex } from '../../core/config/Config';
@@ -16,11 +17,6 @@ import { listenToQuickActions } from '../startup/quickActions';
 import { ShellStatusBar } from './ShellStatusBar';
 import { ShellWarningCard } from './ShellWarningCard';
 import { runVersionCheck } from '../startup/versionCheck';
-
-// Only a first start shows the introduction: the code and pictures come only then.
-const Introduction = lazy(async () => ({
-  default: (await import('../../account/intro/Introduction')).Introduction,
-}));
 
 /** ms after the shell is first shown before the splash screen goes. */
 export const SPLASH_HIDE_DELAY_MS = 100;
@@ -68,13 +64,7 @@ export function RootShell(): ReactNode {
 
   useEffect(() => wireAnnouncements(), []);
 
-  if (!user) {
-    return (
-      <Suspense fallback={null}>
-        <Introduction />
-      </Suspense>
-    );
-  }
+  if (!user) return <Introduction />;
   return <ShellFrame loginType={user.loginType} />;
 }
 
