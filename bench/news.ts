@@ -110,6 +110,8 @@ function summariseFrames(records: readonly FrameRecord[]): ScrollFigures {
 async function newPage(browser: Browser, port: number): Promise<Page> {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
+    // The bench's own probes are strings evaluated in the page, which the app's content policy forbids.
+    bypassCSP: true,
     viewport: VIEWPORT,
     baseURL: `http://127.0.0.1:${port}`,
   });
