@@ -135,6 +135,8 @@ interface Downloads {
 async function freshContext(browser: Browser, port: number): Promise<BrowserContext> {
   return browser.newContext({
     ...devices['Pixel 7'],
+    // The bench's probes are strings evaluated in the page, which the app's content policy forbids.
+    bypassCSP: true,
     viewport: VIEWPORT,
     baseURL: `http://127.0.0.1:${port}`,
   });

@@ -170,6 +170,8 @@ export async function runPlayerBench(): Promise<void> {
   try {
     const context = await browser.newContext({
       ...devices['Pixel 7'],
+      // The bench's probes are strings evaluated in the page, which the app's content policy forbids.
+      bypassCSP: true,
       viewport: { width: 390, height: 844 },
       baseURL: `http://127.0.0.1:${port}`,
     });
