@@ -13,7 +13,7 @@ function asFolder(address: string): string {
 }
 
 function pageOrigin(): string | undefined {
-  const origin = globalThis.location?.origin;
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
   return origin && origin !== 'null' ? origin : undefined;
 }
 

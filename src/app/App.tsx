@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { ErrorBoundary } from '../core/components/ErrorBoundary';
 import { getStorageData } from '../account/actions/accountActions';
-import { DialogHost } from '../platform/dialogs/DialogHost';
+import { platform } from '../platform';
 import { subscribeAppEvents } from './shell/appEvents';
 import { exposeStore } from './shell/debugHandle';
 import { RootShell } from './shell/RootShell';
@@ -21,6 +21,7 @@ import { createAppStore } from '../core/store/store';
  */
 export function App(): ReactNode {
   const [store] = useState(createAppStore);
+  const [DialogHost] = useState(() => platform.dialogs.Host);
   const hasStarted = useRef(false);
   const hasCheckedCache = useRef(false);
 

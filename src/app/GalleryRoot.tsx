@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { DialogHost } from '../platform/dialogs/DialogHost';
+import { useState } from 'react';
+import { platform } from '../platform';
 import { ComponentGallery } from './gallery/ComponentGallery';
 
 /** The root shown in the browser for now: the component gallery with the dialog host above it. */
 export function GalleryRoot() {
+  const [DialogHost] = useState(() => platform.dialogs.Host);
   return (
     <View style={styles.root}>
       <ComponentGallery />

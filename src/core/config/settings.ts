@@ -4,23 +4,16 @@
  * local service stack serving this page.
  */
 import type { PlatformOS } from '../../platform/types';
+import { buildEnv, defaultOrigin } from './settingsSource';
 
-type Env = Record<string, string | boolean | undefined>;
-
-const env: Env = (import.meta as ImportMeta & { env?: Env }).env ?? {};
+const env = buildEnv;
 
 function read(name: string, fallback: string): string {
   const value = env[`VITE_${name}`];
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
-/** Where the local stack lives: the page's own origin in a browser. */
-function localOrigin(): string {
-  const origin = globalThis.location?.origin;
-  return origin && origin.startsWith('http') ? origin : 'http://127.0.0.1:8080';
-}
-
-const origin = localOrigin();
+const origin = defaultOrigin();
 const wsOrigin = origin.replace(/^http/, 'ws');
 
 function readOS(): PlatformOS {

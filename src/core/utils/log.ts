@@ -1,3 +1,5 @@
+import { echoesToConsole } from './logEcho';
+
 /** Plain debug log lines; kept in memory as well so that tests and the debug screen can read them. */
 const lines: string[] = [];
 const MAX_LINES = 500;
@@ -17,7 +19,7 @@ export function debugLog(message: string, ...details: unknown[]): void {
   const line = [message, ...details.map(describe)].join(' ');
   lines.push(line);
   if (lines.length > MAX_LINES) lines.shift();
-  if (import.meta.env?.DEV && import.meta.env?.MODE !== 'test') console.debug(line);
+  if (echoesToConsole) console.debug(line);
 }
 
 /** The lines written so far (oldest first). */

@@ -1,5 +1,11 @@
-import { messageOf, type WebPlatformDeps } from '../web/deps';
+import { messageOf } from '../messageOf';
 import type { AnalyticsPort } from './types';
+
+/** What the collector's client needs; the browser's and the phone's sets both give it. */
+export interface AnalyticsDeps {
+  settings: { analyticsCollectorUrl: string; googleAnalyticId: string };
+  log: (line: string) => void;
+}
 
 /** A collector that does not answer within this time is given up on. */
 export const ANALYTICS_TIMEOUT_MS = 5000;
@@ -10,7 +16,7 @@ type Hit =
   | { kind: 'exception'; description: string; isFatal: boolean; propertyId?: string };
 
 /** Posts one hit; analytics never disturbs the application, so every failure ends in the debug log. */
-function send({ settings, log }: Pick<WebPlatformDeps, 'settings' | 'log'>, hit: Hit): void {
+function send({ settings, log }: AnalyticsDeps, hit: Hit): void {
   const operation = `analytics.${hit.kind}`;
   log(`${operation}: hit ${JSON.stringify(hit)}`);
   if (typeof fetch !== 'function') return;
@@ -41,7 +47,7 @@ function send({ settings, log }: Pick<WebPlatformDeps, 'settings' | 'log'>, hit:
 }
 
 /** Analytics hits posted to the collector of `settings.analyticsCollectorUrl`, each also a debug line. */
-export function createWebAnalytics(deps: Pick<WebPlatformDeps, 'settings' | 'log'>): AnalyticsPort {
+export function createWebAnalytics(deps: AnalyticsDeps): AnalyticsPort {
   return {
     event(category: string, action: string, label?: string, value?: number) {
       send(deps, { kind: 'event', category, action, label, value });

@@ -57,6 +57,8 @@ export function createMemoryDialogs(os: () => PlatformOS = () => 'android'): Mem
       if (alert?.options?.cancelable) dialogs.alerts.splice(dialogs.alerts.lastIndexOf(alert), 1);
     },
     lastAlert: () => dialogs.alerts[dialogs.alerts.length - 1],
+    // A test reads and answers the dialogs itself: nothing is drawn.
+    Host: () => null,
   };
   return dialogs;
 }

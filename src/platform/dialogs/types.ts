@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 export interface AlertButton {
   text: string;
   onPress?: () => void;
@@ -31,4 +33,9 @@ export interface DialogsPort {
    * toast of `toastText`, centred, on Android.
    */
   inform(title: string, message: string | undefined, toastText: string): void;
+  /**
+   * Mounted once above the root's screens: draws what the platform does not draw itself (every
+   * dialog in a browser, nothing where the phone shows its own).
+   */
+  Host: ComponentType;
 }

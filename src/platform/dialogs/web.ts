@@ -1,4 +1,6 @@
 import { messageOf, type WebLog, type WebPlatformDeps } from '../web/deps';
+import { createElement } from 'react';
+import { DialogHost } from './DialogHost';
 import { dialogStore, type DialogStore } from './dialogStore';
 import { informOn } from './phone';
 import type { AlertButton, DialogsPort } from './types';
@@ -36,6 +38,7 @@ export function createWebDialogs(
     toast(message, options) {
       store.showToast(message, options);
     },
-  } satisfies Omit<DialogsPort, 'inform'>;
-  return { ...dialogs, inform: informOn(() => settings.os, dialogs) } satisfies DialogsPort;
+  } satisfies Omit<DialogsPort, 'inform' | 'Host'>;
+  const Host = () => createElement(DialogHost, { store });
+  return { ...dialogs, inform: informOn(() => settings.os, dialogs), Host } satisfies DialogsPort;
 }
