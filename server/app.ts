@@ -23,6 +23,7 @@ import { analyticsRoutes } from './routes/analytics';
 import { createSpeechService } from './speech/service';
 import { streamRoutes } from './stream/routes';
 import { defaultUserId } from './user/defaultUserId';
+import { feedbackRoutes } from './feedback/routes';
 import { userRoutes } from './user/routes';
 
 export interface ServerOptions {
@@ -91,6 +92,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(streamRoutes, { prefix: '/svc/stream', ctx });
   await app.register(pushRoutes, { prefix: '/svc/push', ctx });
   await app.register(mediaRoutes, { prefix: '/media', ctx });
+  await app.register(feedbackRoutes, { prefix: '/svc/feedback', ctx });
   await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false });
   // Deep links and reloads land on paths the router owns: hand them the app's page.
   app.setNotFoundHandler((request, reply) => {

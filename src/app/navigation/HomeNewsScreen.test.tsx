@@ -133,8 +133,8 @@ describe('HomeNewsScreen', () => {
     mount(storeFor(defaultUser()));
     await settle();
     fireEvent.click(screen.getByTestId('news.home.menu'));
-    expect(screen.getByTestId('placeholder.SideMenu')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('placeholder.SideMenu.close'));
+    expect(screen.getByTestId('sideMenu')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('sideMenu.close'));
     expect(screen.queryByTestId('news.home.sideMenu')).toBeNull();
   });
 });

@@ -4,31 +4,70 @@ import { fakes } from '../../test/fakes';
 import { http } from '../../test/http';
 import { serveQuietServices } from '../../test/quietServices';
 import { renderWithStore } from '../../test/renderWithStore';
-import { articleApi } from '../../test/serviceRoutes';
+import { ok } from '../../test/httpReplies';
+import { articleApi, userApi } from '../../test/serviceRoutes';
 import { changeNavigationIndex, getNavigationIndex } from '../../core/config/Config';
 import { initialUserState } from '../../core/store/initialState';
 import { navigationRef, openPlayList } from '../../core/navigation/navigationRef';
-import { SIDE_MENU_ROUTES } from './placeholders';
 import { ArticleRoutes, RootRoutes } from '../../core/navigation/routes';
 import { RootNavigator } from './RootNavigator';
 
-/** The navigator over a store whose user follows one category, so the home screen shows its tabs. */
-function mount() {
+const SIGNED_IN = {
+  id: '65a1b2c3d4e5f60718293a4b',
+  name: 'Hoàng Anh',
+  loginType: 'google',
+  externalId: 'g-1',
+  email: 'anh@pelora.test',
+  avatar: '',
+  ageRange: '',
+  birthday: '',
+  phoneNumber: '',
+  gender: 'Nam',
+  province: '',
+  vehicle: '',
+} as const;
+
+const VOICE = { id: 1, name: 'hn_female', displayName: 'Hà Nội (nữ)' };
+
+/** The navigator over a store whose signed-in user follows one category, so the home screen shows its tabs. */
+function mount(loginType: 'google' | 'default' = 'google') {
   const categories = [{ id: 11, name: 'Thể thao', check: true, isActive: true }];
-  renderWithStore(<RootNavigator loginType="google" />, {
-    state: { userState: { article: { ...initialUserState.article, categories } } },
+  renderWithStore(<RootNavigator loginType={loginType} />, {
+    state: {
+      appGlobalState: { user: { ...SIGNED_IN, loginType }, voices: [VOICE] },
+      userState: { article: { ...initialUserState.article, categories } },
+    },
   });
+}
+
+/** Each stacked screen the side menu opens: its route, the menu entry and the screen's testID. */
+const MENU_SCREENS: readonly (readonly [string, string, string])[] = [
+  [RootRoutes.Profile, 'sideMenu.account', 'profile'],
+  [RootRoutes.ArticleMode, 'sideMenu.articleMode', 'settings.articleMode'],
+  [RootRoutes.FavoriteCategories, 'sideMenu.categories', 'settings.categories'],
+  [RootRoutes.FavoriteNews, 'sideMenu.websites', 'settings.websites'],
+  [RootRoutes.MapMode, 'sideMenu.mapMode', 'settings.mapMode'],
+  [RootRoutes.Language, 'sideMenu.language', 'settings.language'],
+  [RootRoutes.Feedback, 'sideMenu.feedback', 'feedback'],
+  [RootRoutes.Supports, 'sideMenu.supports', 'supports'],
+];
+
+function screenOf(route: string): string {
+  return MENU_SCREENS.find(([name]) => name === route)?.[2] ?? route;
 }
 
 /** Opens a stacked screen from the side menu, as the user would. */
 function openFromMenu(route: string) {
   fireEvent.click(screen.getByTestId('news.home.menu'));
-  fireEvent.click(screen.getByTestId(`placeholder.open.${route}`));
+  const entry = MENU_SCREENS.find(([name]) => name === route)?.[1] ?? route;
+  fireEvent.click(screen.getByTestId(entry));
 }
 
 beforeEach(() => {
   changeNavigationIndex(0);
   serveQuietServices();
+  http().get(userApi('/vehicles'), ok([]));
+  http().get(userApi('/provinces'), ok([]));
 });
 
 describe('RootNavigator', () => {
@@ -38,42 +77,43 @@ describe('RootNavigator', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(ArticleRoutes.HomeNewsList);
   });
 
-  it.each(SIDE_MENU_ROUTES)(
-    'opens %s over the tabs, raising the navigation index, and its Back button returns',
-    (route) => {
+  it.each(MENU_SCREENS)(
+    'opens %s over the tabs from the menu, raising the navigation index, and its back arrow returns',
+    (route, _entry, testID) => {
       mount();
       openFromMenu(route);
-      expect(screen.getByTestId(`placeholder.${route}.title`).textContent).toBe(route);
+      expect(screen.getByTestId(testID)).toBeTruthy();
       expect(navigationRef.getCurrentRoute()?.name).toBe(route);
       expect(getNavigationIndex()).toBe(1);
 
-      fireEvent.click(screen.getByTestId(`placeholder.${route}.back`));
-      expect(screen.queryByTestId(`placeholder.${route}`)).toBeNull();
+      fireEvent.click(screen.getByTestId(`${testID}.header.left`));
+      expect(screen.queryByTestId(testID)).toBeNull();
       expect(navigationRef.getCurrentRoute()?.name).toBe(ArticleRoutes.HomeNewsList);
       expect(getNavigationIndex()).toBe(0);
     },
   );
 
-  it('shows the side menu again when a screen it opened is left by its back arrow, not by the Back key', () => {
+  it('shows the side menu again when a screen it opened is left by its back arrow or by the Back key', () => {
     mount();
     openFromMenu(RootRoutes.Language);
     expect(screen.queryByTestId('news.home.sideMenu')).toBeNull();
-    fireEvent.click(screen.getByTestId(`placeholder.${RootRoutes.Language}.back`));
+    fireEvent.click(screen.getByTestId(`${screenOf(RootRoutes.Language)}.header.left`));
     expect(screen.getByTestId('news.home.sideMenu')).toBeTruthy();
 
-    fireEvent.click(screen.getByTestId('placeholder.SideMenu.close'));
+    fireEvent.click(screen.getByTestId('sideMenu.close'));
     openFromMenu(RootRoutes.Profile);
     act(() => {
       expect(fakes().backHandler.press()).toBe(true);
     });
     expect(navigationRef.getCurrentRoute()?.name).toBe(ArticleRoutes.HomeNewsList);
-    expect(screen.queryByTestId('news.home.sideMenu')).toBeNull();
+    expect(screen.getByTestId('news.home.sideMenu')).toBeTruthy();
   });
 
-  it.each(SIDE_MENU_ROUTES)('hands %s the user’s login type', (route) => {
-    mount();
-    openFromMenu(route);
-    expect(screen.getByTestId(`placeholder.${route}.loginType`).textContent).toBe('google');
+  it('hands the screens the login type: signed out, the article voice choice opens the login screen', () => {
+    mount('default');
+    act(() => navigationRef.navigate(RootRoutes.ArticleMode));
+    fireEvent.click(screen.getByTestId('settings.articleMode.voice.choice'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(RootRoutes.LoginModal);
   });
 
   it('takes the hardware Back on a stacked screen, newest screen first', async () => {

@@ -5,7 +5,6 @@ import type { LoginType } from '../../core/types/models';
 import { AppTabNavigator } from './AppTabNavigator';
 import { screenBoundary } from './screenBoundary';
 import { navigationRef } from '../../core/navigation/navigationRef';
-import { StackedPlaceholder } from './placeholders';
 import { RootRoutes, type RootStackParamList } from '../../core/navigation/routes';
 import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { lazyScreen } from './lazyScreen';
@@ -17,18 +16,29 @@ const LoginScreen = lazyScreen(async () => (await accountScreens()).LoginScreen)
 const RegisterScreen = lazyScreen(async () => (await accountScreens()).RegisterScreen);
 const InfoAccountScreen = lazyScreen(async () => (await accountScreens()).InfoAccountScreen);
 
+// So do the settings, profile and help screens.
+const settingsScreens = () => import('./settingsScreens');
+const FavoriteCategoriesScreen = lazyScreen(async () => (await settingsScreens()).FavoriteCategoriesScreen);
+const FavoriteNewsScreen = lazyScreen(async () => (await settingsScreens()).FavoriteNewsScreen);
+const ProfileScreen = lazyScreen(async () => (await settingsScreens()).ProfileScreen);
+const ArticleModeScreen = lazyScreen(async () => (await settingsScreens()).ArticleModeScreen);
+const MapModeScreen = lazyScreen(async () => (await settingsScreens()).MapModeScreen);
+const LanguageScreen = lazyScreen(async () => (await settingsScreens()).LanguageScreen);
+const SupportsScreen = lazyScreen(async () => (await settingsScreens()).SupportsScreen);
+const FeedbackScreen = lazyScreen(async () => (await settingsScreens()).FeedbackScreen);
+
 type StackedRoute = Exclude<keyof RootStackParamList, typeof RootRoutes.AppTabNavigator>;
 
 /** The screen of each route stacked over the tabs. */
 const STACKED_SCREENS: Record<StackedRoute, ComponentType<RootScreenProps>> = {
-  FavoriteCategories: StackedPlaceholder,
-  FavoriteNews: StackedPlaceholder,
-  Profile: StackedPlaceholder,
-  ArticleMode: StackedPlaceholder,
-  MapMode: StackedPlaceholder,
-  Language: StackedPlaceholder,
-  Supports: StackedPlaceholder,
-  Feedback: StackedPlaceholder,
+  FavoriteCategories: FavoriteCategoriesScreen,
+  FavoriteNews: FavoriteNewsScreen,
+  Profile: ProfileScreen,
+  ArticleMode: ArticleModeScreen,
+  MapMode: MapModeScreen,
+  Language: LanguageScreen,
+  Supports: SupportsScreen,
+  Feedback: FeedbackScreen,
   LoginModal: LoginScreen,
   Register: RegisterScreen,
   InfoAccount: InfoAccountScreen,

@@ -29,6 +29,11 @@ export const settings = {
   analyticsCollectorUrl: read('ANALYTICS_COLLECTOR_URL', `${origin}/svc/analytics/collect`),
   appStoreUrl: read('APP_STORE_URL', `${origin}/store/ios`),
   playStoreUrl: read('PLAY_STORE_URL', `${origin}/store/android`),
+  /** The maker's fan page: its Facebook page id, and its web address. */
+  fanPageId: read('FAN_PAGE_ID', '100000000000001'),
+  fanPageUrl: read('FAN_PAGE_URL', `${origin}/fanpage`),
+  /** The hosted feedback form. */
+  feedbackFormUrl: read('FEEDBACK_FORM_URL', `${origin}/svc/feedback/form`),
   /** Push channel of the local stack (server-sent events). */
   pushUrl: read('PUSH_URL', `${origin}/svc/push/events`),
   /** Identifier sent as APP_ID to the speech-synthesis stream (14 characters). */

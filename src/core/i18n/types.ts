@@ -220,6 +220,8 @@ export interface NotificationsTexts {
   InvalidUser: string;
   InvalidEmail: string;
   InvalidPhone: string;
+  /** A display name longer than the profile takes. */
+  NameTooLong: string;
   NotMatchPwd: string;
   InvalidPwd: string;
   InvalidLengthAcc: string;
@@ -284,6 +286,8 @@ export interface MenuLabels {
   isTurningOn: string;
   isChosen: string;
   isNotChosen: string;
+  /** Read for the drag handle of a row the user orders. */
+  DragToMove: string;
   EditName: string;
   EditVehicle: string;
   EditProvince: string;

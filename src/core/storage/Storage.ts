@@ -33,6 +33,7 @@ export const STORAGE_KEYS = {
   HISTORIES: 'Histories',
   MAP_STYLE: 'MapStyle',
   SESSION_TOKEN: 'sessionToken',
+  PENDING_SETTINGS: 'pendingSettingsKey',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

@@ -8,6 +8,8 @@ export interface MemoryApp extends AppPort {
   splashHidden: boolean;
   version: string;
   buildNumber: string;
+  /** The API level (Android) or major version (iOS) the phone reports; 29 unless set. */
+  osVersion: number;
 }
 
 /**
@@ -20,6 +22,7 @@ export function createMemoryApp(os: () => PlatformOS = () => 'android'): MemoryA
     splashHidden: false,
     version: '1.0.0',
     buildNumber: '1',
+    osVersion: 29,
     restart() {
       app.restarts += 1;
     },
@@ -28,6 +31,7 @@ export function createMemoryApp(os: () => PlatformOS = () => 'android'): MemoryA
     },
     getVersion: () => app.version,
     getBuildNumber: () => app.buildNumber,
+    getOSVersion: () => app.osVersion,
     getStore: () => storeOf(os()),
     isIphoneX: () => isIphoneXWindow(os()),
   };

@@ -20,6 +20,8 @@ export function createNativeApp({ settings }: Pick<NativePlatformDeps, 'settings
     hideSplash: () => undefined,
     getVersion: () => settings.appVersion,
     getBuildNumber: () => settings.buildNumber,
+    // Android gives its API level as a number, iOS its version as text ("17.4").
+    getOSVersion: () => Number.parseInt(String(Platform.Version), 10) || 0,
     getStore: () => storeOf(os),
     isIphoneX: () => isIphoneXWindow(os),
     onRestart: (listener) => restarts.subscribe(listener),

@@ -8,6 +8,8 @@ export interface AppPort {
   hideSplash(): void;
   getVersion(): string;
   getBuildNumber(): string;
+  /** The system's version: the API level on Android, the major version on iOS. */
+  getOSVersion(): number;
   /** Where the application is published for this phone: the App Store on iOS, Google Play on Android. */
   getStore(): AppStore;
   /** True on an iPhone whose window is 375 × 812 points, whose content must clear the notch. */

@@ -23,6 +23,8 @@ export function createWebApp({ settings }: Pick<WebPlatformDeps, 'settings'>): A
     },
     getVersion: () => settings.appVersion,
     getBuildNumber: () => settings.buildNumber,
+    // A browser stands in for a current phone of the kind it plays.
+    getOSVersion: () => (settings.os === 'ios' ? 17 : 34),
     getStore: () => storeOf(settings.os),
     isIphoneX: () => isIphoneXWindow(settings.os),
   } satisfies AppPort;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
-import type { HtmlViewProps, PageMessage, WebViewPort } from './types';
+import type { HtmlViewProps, PageMessage, PageViewProps, WebViewPort } from './types';
 
 /** One time a view loaded its page: when it was mounted, and each time its html changed. */
 export interface PageLoad {
@@ -21,6 +21,10 @@ export interface MemoryWebView extends WebViewPort {
    * whenever the html changes, so a screen should load each article once.
    */
   readonly loads: readonly PageLoad[];
+  /** The addresses of the loaded pages shown now, in the order their views were mounted. */
+  addresses(): readonly string[];
+  /** Ends the loading of the addressed page shown (the last one unless given), loaded or failed. */
+  endLoading(at?: number): void;
 }
 
 interface ShownPage {
@@ -58,8 +62,32 @@ export function createMemoryWebView(): MemoryWebView {
     return <View style={style} testID={testID} />;
   }
 
+  const addressed: { uri: string; onLoadEnd?: () => void }[] = [];
+
+  function MemoryPageView({ uri, onLoadEnd, style, testID }: PageViewProps): ReactNode {
+    const page = useRef({ uri, onLoadEnd });
+    page.current.uri = uri;
+    page.current.onLoadEnd = onLoadEnd;
+    useEffect(() => {
+      const mounted = page.current;
+      addressed.push(mounted);
+      return () => {
+        const at = addressed.indexOf(mounted);
+        if (at >= 0) addressed.splice(at, 1);
+      };
+    }, []);
+    return <View style={style} testID={testID} />;
+  }
+
   return {
     HtmlView: MemoryHtmlView,
+    PageView: MemoryPageView,
+    addresses: () => addressed.map((page) => page.uri),
+    endLoading(at = addressed.length - 1) {
+      const page = addressed[at];
+      if (!page) throw new Error(`no page loading at ${String(at)}`);
+      page.onLoadEnd?.();
+    },
     pages: () => shown.map((page) => page.html),
     post(at = shown.length - 1, message = { type: 'button' }) {
       const page = typeof at === 'string' ? shown.find((item) => item.testID === at) : shown[at];

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { readBridgeMessage } from './bridge';
 import { keyedRecord, nativeBridgeScript } from './nativeBridge';
-import type { HtmlViewProps, WebViewPort } from './types';
+import type { HtmlViewProps, PageViewProps, WebViewPort } from './types';
 
 /** A key no page can guess, one per mounted view. */
 function newKey(): string {
@@ -38,8 +38,33 @@ function NativeHtmlView({ html, onMessage, style, testID, accessibilityLabel }: 
   );
 }
 
+/** The scheme and host of an address, to keep a loaded page on its own site. */
+function originOf(uri: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(uri);
+  return match ? match[0] : uri;
+}
+
+/** A page loaded from its address; it may send its forms but never leaves its own site nor runs script. */
+function NativePageView({ uri, onLoadEnd, style, testID, accessibilityLabel }: PageViewProps): ReactNode {
+  const origin = originOf(uri);
+  return (
+    <WebView
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.view, style]}
+      source={{ uri }}
+      javaScriptEnabled={false}
+      onShouldStartLoadWithRequest={(request) => request.url.startsWith(origin)}
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      incognito
+      onLoadEnd={onLoadEnd}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: 'transparent' },
 });
 
-export const nativeWebView = { HtmlView: NativeHtmlView } satisfies WebViewPort;
+export const nativeWebView = { HtmlView: NativeHtmlView, PageView: NativePageView } satisfies WebViewPort;

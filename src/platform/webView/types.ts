@@ -24,6 +24,17 @@ export interface HtmlViewProps {
   accessibilityLabel?: string;
 }
 
+export interface PageViewProps {
+  /** The address of the page to load. */
+  uri: string;
+  /** The page finished loading, or failed to. */
+  onLoadEnd?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Read by screen readers for the frame. */
+  accessibilityLabel?: string;
+}
+
 /**
  * A web view for HTML text that comes from outside: the page may run its own script, but only
  * inside its own frame. The view adds a small bridge of its own that reports the reader's presses
@@ -31,4 +42,6 @@ export interface HtmlViewProps {
  */
 export interface WebViewPort {
   HtmlView: ComponentType<HtmlViewProps>;
+  /** A page loaded from its address: forms may be sent from it, but its scripts stay in its frame. */
+  PageView: ComponentType<PageViewProps>;
 }
