@@ -1,5 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { resetSettingsSync } from '../account/settings/settingsSync';
 import { resetAnnouncements } from '../announcements/announcements';
 import { resetSettingsLoad } from '../core/actions/settingsLoad';
 import { resetGlobalScratch } from '../core/GlobalScratch';
@@ -18,6 +19,7 @@ beforeEach(() => {
   resetGlobalScratch();
   resetAnnouncements();
   resetSettingsLoad();
+  resetSettingsSync();
 });
 
 afterEach(() => {
