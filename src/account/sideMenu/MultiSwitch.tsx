@@ -62,6 +62,8 @@ export function MultiSwitch({
     () =>
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
+        // The menu's own close swipe must not take the knob's gesture.
+        onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_event, gesture) => {
           const step = swipeStep(gesture.vx, gesture.dy);
           const next = latest.current.index + step;
