@@ -7,6 +7,7 @@ import {
   passIntroduction,
   saveScreenshot,
 } from './support/steps';
+import { closeMenu } from './support/login';
 
 test.describe('the application frame', () => {
   test('a new user passes the introduction in either language and reaches the tabs', async ({ page }) => {
@@ -88,10 +89,12 @@ test.describe('the application frame', () => {
     await passIntroduction(page);
     await closeGuide(page);
     await page.getByTestId('news.home.menu').click();
-    await page.getByTestId('placeholder.open.Profile').click();
-    await expect(page.getByTestId('placeholder.Profile')).toBeVisible();
+    await page.getByTestId('sideMenu.language').click();
+    await expect(page.getByTestId('settings.language')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('news.home')).toBeVisible();
+    // Left by Back, a screen the menu opened shows the menu again.
+    await closeMenu(page);
 
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('dialogs.toast')).toContainText('Nhấn Back lần nữa để tắt ứng dụng.');

@@ -8,7 +8,7 @@ export function freshAccountName(prefix: string): string {
 /** From the News tab: the side menu's account entry, signed out, opens the login screen. */
 export async function openLogin(page: Page): Promise<void> {
   await page.getByTestId('news.home.menu').click();
-  await page.getByTestId('placeholder.account.login').click();
+  await page.getByTestId('sideMenu.account').click();
   await expect(page.getByTestId('login')).toBeVisible();
 }
 
@@ -40,26 +40,28 @@ export async function expectToast(page: Page, text: string): Promise<void> {
 /** Opens the side menu and checks that it names the signed-in user. */
 export async function expectSignedInAs(page: Page, name: string): Promise<void> {
   await page.getByTestId('news.home.menu').click();
-  await expect(page.getByTestId('placeholder.account.name')).toHaveText(name);
+  await expect(page.getByTestId('sideMenu.account.name')).toHaveText(name);
   // The menu fades in; wait for it to stand fully drawn.
   await expect(page.getByTestId('news.home.sideMenu')).toHaveCSS('opacity', '1');
 }
 
-/** Signs out from the open side menu and checks the menu offers the login entry again. */
+/** Signs out through the profile opened from the side menu, and checks the menu offers the login entry again. */
 export async function signOutFromMenu(page: Page): Promise<void> {
   const revoked = page.waitForResponse((response) => response.url().endsWith('/users/signout'));
-  await page.getByTestId('placeholder.account.logout').click();
+  await page.getByTestId('sideMenu.account').click();
+  await expect(page.getByTestId('profile')).toBeVisible();
+  await page.getByTestId('profile.logout').click();
   await expectToast(page, 'Đã đăng xuất');
   // The stack took the session token back.
   expect(await (await revoked).json()).toEqual({ status: 1 });
   await page.getByTestId('news.home.menu').click();
-  await expect(page.getByTestId('placeholder.account.login')).toBeVisible();
+  await expect(page.getByTestId('sideMenu.account.login')).toBeVisible();
   await closeMenu(page);
 }
 
 /** Closes the side menu by a tap on the dimmed part beside its panel. */
 export async function closeMenu(page: Page): Promise<void> {
-  const dim = page.getByTestId('placeholder.SideMenu.close');
+  const dim = page.getByTestId('sideMenu.close');
   const box = await dim.boundingBox();
   await dim.click({ position: { x: (box?.width ?? 390) - 8, y: (box?.height ?? 800) / 2 } });
   await expect(dim).toHaveCount(0);
