@@ -174,6 +174,24 @@ test.describe('settings', () => {
     await fresh.close();
   });
 
+  test('the feedback form is sent from its page and kept by the stack', async ({ page }) => {
+    await passIntroduction(page);
+    await closeGuide(page);
+    await openMenu(page);
+    await openFromMenu(page, 'feedback', 'feedback');
+    await expect(page.getByTestId('feedback.loading')).toHaveCount(0);
+    const form = page.frameLocator('[data-testid="feedback.page"] iframe');
+    await form.locator('#message').fill('Giọng đọc tin giao thông rất rõ.');
+    const posted = page.waitForResponse(
+      (response) => response.url().includes('/svc/feedback/form') && response.request().method() === 'POST',
+    );
+    await form.getByRole('button', { name: 'Gửi góp ý' }).click();
+    expect((await posted).status()).toBe(200);
+    await expect(form.getByRole('status')).toHaveText('Cảm ơn bạn đã góp ý! Chúng tôi đã nhận được.');
+    await saveScreenshot(page, 'settings-feedback-sent');
+    await leaveScreen(page, 'feedback');
+  });
+
   test('the warning switch refuses while navigating, and turns on with a position otherwise', async ({
     page,
     context,
@@ -193,6 +211,18 @@ test.describe('settings', () => {
     await page.getByTestId('dialogs.alert.button.0').click();
     await expect(toggle).toBeChecked({ checked: wasOn });
     expect(await storeValue<number>(page, 'appGlobalState.drivingMode')).toBe(3);
+
+    // Navigation over: off, then on again once the position came.
+    await dispatchToStore(page, { type: 'DRIVE_MODE_CHANGE', drivingMode: wasOn ? 1 : 0 });
+    if (wasOn) {
+      await toggle.click();
+      await expect(toggle).not.toBeChecked();
+      expect(await storeValue<number>(page, 'appGlobalState.drivingMode')).toBe(0);
+    }
+    await toggle.click();
+    await expect(toggle).toBeChecked();
+    await expect.poll(() => storeValue<number>(page, 'appGlobalState.drivingMode')).toBe(1);
+    expect(await storeValue<boolean>(page, 'appGlobalState.generalSettings.isAllowFreeDriving')).toBe(true);
   });
 
   test('settings applied while the user service is down stay on the phone and are sent when it is back', async ({

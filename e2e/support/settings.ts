@@ -4,8 +4,7 @@ import { answerConsent, expectToast, openLogin } from './login';
 /** Opens the side menu from the News tab and waits until it stands fully drawn. */
 export async function openMenu(page: Page): Promise<void> {
   await page.getByTestId('news.home.menu').click();
-  await expect(page.getByTestId('sideMenu.panel')).toBeVisible();
-  await expect(page.getByTestId('sideMenu.panel')).toHaveCSS('left', '0px');
+  await menuDrawn(page);
 }
 
 /** From the open menu, opens the screen of `entry` and waits for `screen`. */
@@ -18,7 +17,13 @@ export async function openFromMenu(page: Page, entry: string, screen: string): P
 export async function leaveScreen(page: Page, screen: string): Promise<void> {
   await page.getByTestId(`${screen}.header.left`).click();
   await expect(page.getByTestId(screen)).toHaveCount(0);
-  await expect(page.getByTestId('sideMenu.panel')).toBeVisible();
+  await menuDrawn(page);
+}
+
+/** Waits until the menu has slid in and faded in completely. */
+export async function menuDrawn(page: Page): Promise<void> {
+  await expect(page.getByTestId('sideMenu.panel')).toHaveCSS('left', '0px');
+  await expect(page.getByTestId('news.home.sideMenu')).toHaveCSS('opacity', '1');
 }
 
 /** Opens a drop-down and picks the option shown as `label`. */

@@ -57,8 +57,12 @@ export function DropDown<T extends PickerOption>({
         onPress={() => (onLockedPress ? onLockedPress() : setIsOpen(true))}
         style={[styles.field, { backgroundColor, borderColor }]}
       >
-        <Text testID={`${testID}.shown`} numberOfLines={1} style={[styles.text, { color: textColor }]}>
-          {text}
+        <Text
+          testID={`${testID}.shown`}
+          numberOfLines={1}
+          style={[styles.text, { color: textColor }, text === '' && styles.prompt]}
+        >
+          {text === '' ? prompt : text}
         </Text>
         <Text style={[styles.arrow, { color: textColor }]}>▾</Text>
       </Pressable>
@@ -93,4 +97,6 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 17, flexShrink: 1 },
   arrow: { fontSize: 17, marginLeft: 8 },
+  // Nothing chosen yet: the prompt, lighter but still readable.
+  prompt: { opacity: 0.75 },
 });
