@@ -344,6 +344,13 @@ function seeds(): Seed[] {
     },
     { route: 'GET /media/prompts/api/14/final-0.mp3', path: '/media/prompts/api/14/final-0.mp3' },
     { route: 'GET /media/*', path: '/media/warning-types/1.svg' },
+    { route: 'GET /svc/feedback/form', path: '/svc/feedback/form', query: { lang: 'en', night: '1' } },
+    {
+      route: 'POST /svc/feedback/form',
+      path: '/svc/feedback/form',
+      query: { lang: 'vi' },
+      body: { message: 'Giọng đọc rõ', contact: 'anh@pelora.test' },
+    },
     { route: 'GET /', path: '/' },
     { route: 'GET /index.html', path: '/index.html' },
     { route: 'GET /*', path: '/news/deep/link' },

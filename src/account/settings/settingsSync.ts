@@ -91,6 +91,12 @@ export function resetSettingsSync(): void {
 
 type Change = Omit<PendingSettings, 'accountId'>;
 
+/** A later profile change over one still waiting; the vehicle and the province each keep their own. */
+function mergeProfile(waiting: UserInfoUpdate | undefined, next: UserInfoUpdate): UserInfoUpdate {
+  const setting = waiting?.setting || next.setting ? { ...waiting?.setting, ...next.setting } : undefined;
+  return { ...waiting, ...next, ...(setting ? { setting } : {}) };
+}
+
 /**
  * Keeps `change` for `accountId` on the phone and sends it. Another account's waiting record is
  * dropped: its session has ended. Members of the same kind are merged, newest last.
@@ -103,7 +109,7 @@ export async function queueSettingsUpdate(accountId: string, change: Change): Pr
     ...(change.settings ? { settings: { ...base.settings, ...change.settings } } : {}),
     ...(change.categories ? { categories: change.categories } : {}),
     ...(change.websites ? { websites: change.websites } : {}),
-    ...(change.profile ? { profile: { ...base.profile, ...change.profile } } : {}),
+    ...(change.profile ? { profile: mergeProfile(base.profile, change.profile) } : {}),
   };
   persist();
   await flushPendingSettings();

@@ -205,14 +205,14 @@ describe('Back button', () => {
 
   it('goes back one screen from a stacked screen and never leaves', () => {
     mount(signedIn);
-    act(() => navigationRef.navigate(RootRoutes.Profile));
-    expect(screen.getByTestId('placeholder.Profile')).toBeTruthy();
+    act(() => navigationRef.navigate(RootRoutes.Language));
+    expect(screen.getByTestId('settings.language')).toBeTruthy();
     expect(getNavigationIndex()).toBe(1);
 
     act(() => {
       expect(fakes().backHandler.press()).toBe(true);
     });
-    expect(screen.queryByTestId('placeholder.Profile')).toBeNull();
+    expect(screen.queryByTestId('settings.language')).toBeNull();
     expect(getNavigationIndex()).toBe(0);
     expect(fakes().dialogs.toasts).toEqual([]);
     expect(fakes().backHandler.exits).toBe(0);

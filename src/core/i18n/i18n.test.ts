@@ -31,8 +31,8 @@ const ONLY_VIETNAMESE = [
 ];
 
 describe('table size', () => {
-  it('counts 219 entries in LangVi, a list as one entry and nested sections through to their texts', () => {
-    expect(countEntries(LangVi)).toBe(219);
+  it('counts 221 entries in LangVi, a list as one entry and nested sections through to their texts', () => {
+    expect(countEntries(LangVi)).toBe(221);
   });
 
   it.each([
@@ -43,13 +43,13 @@ describe('table size', () => {
     ['Menu', 51],
     ['Format', 9],
     ['Maps', 30],
-    ['Notifications', 39],
-    ['AccessibleLabel', 38],
+    ['Notifications', 40],
+    ['AccessibleLabel', 39],
     ['AccessibleLabel.Login', 3],
     ['AccessibleLabel.News', 8],
     ['AccessibleLabel.News.MediaControl', 7],
     ['AccessibleLabel.Maps', 9],
-    ['AccessibleLabel.Menu', 18],
+    ['AccessibleLabel.Menu', 19],
   ])('LangVi.%s holds %i entries', (path, count) => {
     expect(countEntries(at(LangVi, path))).toBe(count);
   });
