@@ -4,6 +4,7 @@ import { fakes } from '../../test/fakes';
 import { http } from '../../test/http';
 import { serveQuietServices } from '../../test/quietServices';
 import { renderWithStore } from '../../test/renderWithStore';
+import { settle } from '../../test/settle';
 import { ok } from '../../test/httpReplies';
 import { articleApi, userApi } from '../../test/serviceRoutes';
 import { changeNavigationIndex, getNavigationIndex } from '../../core/config/Config';
@@ -32,7 +33,7 @@ const VOICE = { id: 1, name: 'hn_female', displayName: 'Hà Nội (nữ)' };
 /** The navigator over a store whose signed-in user follows one category, so the home screen shows its tabs. */
 function mount(loginType: 'google' | 'default' = 'google') {
   const categories = [{ id: 11, name: 'Thể thao', check: true, isActive: true }];
-  renderWithStore(<RootNavigator loginType={loginType} />, {
+  return renderWithStore(<RootNavigator loginType={loginType} />, {
     state: {
       appGlobalState: { user: { ...SIGNED_IN, loginType }, voices: [VOICE] },
       userState: { article: { ...initialUserState.article, categories } },
@@ -79,10 +80,10 @@ describe('RootNavigator', () => {
 
   it.each(MENU_SCREENS)(
     'opens %s over the tabs from the menu, raising the navigation index, and its back arrow returns',
-    (route, _entry, testID) => {
+    async (route, _entry, testID) => {
       mount();
       openFromMenu(route);
-      expect(screen.getByTestId(testID)).toBeTruthy();
+      expect(await screen.findByTestId(testID)).toBeTruthy();
       expect(navigationRef.getCurrentRoute()?.name).toBe(route);
       expect(getNavigationIndex()).toBe(1);
 
@@ -93,15 +94,16 @@ describe('RootNavigator', () => {
     },
   );
 
-  it('shows the side menu again when a screen it opened is left by its back arrow or by the Back key', () => {
+  it('shows the side menu again when a screen it opened is left by its back arrow or by the Back key', async () => {
     mount();
     openFromMenu(RootRoutes.Language);
     expect(screen.queryByTestId('news.home.sideMenu')).toBeNull();
-    fireEvent.click(screen.getByTestId(`${screenOf(RootRoutes.Language)}.header.left`));
+    fireEvent.click(await screen.findByTestId(`${screenOf(RootRoutes.Language)}.header.left`));
     expect(screen.getByTestId('news.home.sideMenu')).toBeTruthy();
 
     fireEvent.click(screen.getByTestId('sideMenu.close'));
     openFromMenu(RootRoutes.Profile);
+    await screen.findByTestId(screenOf(RootRoutes.Profile));
     act(() => {
       expect(fakes().backHandler.press()).toBe(true);
     });
@@ -109,10 +111,15 @@ describe('RootNavigator', () => {
     expect(screen.getByTestId('news.home.sideMenu')).toBeTruthy();
   });
 
-  it('hands the screens the login type: signed out, the article voice choice opens the login screen', () => {
-    mount('default');
+  it('hands the screens the login type: signed out, the article voice choice opens the login screen', async () => {
+    const { store } = mount('default');
     act(() => navigationRef.navigate(RootRoutes.ArticleMode));
-    fireEvent.click(screen.getByTestId('settings.articleMode.voice.choice'));
+    const choice = await screen.findByTestId('settings.articleMode.voice.choice');
+    await settle();
+    act(() => {
+      store.dispatch({ type: 'GET_VOICES', voices: [VOICE] });
+    });
+    fireEvent.click(choice);
     expect(navigationRef.getCurrentRoute()?.name).toBe(RootRoutes.LoginModal);
   });
 

@@ -203,10 +203,10 @@ describe('Back button', () => {
     expect(fakes().backHandler.exits).toBe(1);
   });
 
-  it('goes back one screen from a stacked screen and never leaves', () => {
+  it('goes back one screen from a stacked screen and never leaves', async () => {
     mount(signedIn);
     act(() => navigationRef.navigate(RootRoutes.Language));
-    expect(screen.getByTestId('settings.language')).toBeTruthy();
+    expect(await screen.findByTestId('settings.language')).toBeTruthy();
     expect(getNavigationIndex()).toBe(1);
 
     act(() => {
