@@ -7,6 +7,7 @@ import type { CallStatePort } from './callState/types';
 import type { CachePort } from './cache/types';
 import type { ConnectivityPort } from './connectivity/types';
 import type { DialogsPort } from './dialogs/types';
+import type { FilesPort } from './files/types';
 import type { KeepAwakePort } from './keepAwake/types';
 import type { KeyValuePort } from './keyValue/types';
 import type { LinksPort } from './links/types';
@@ -34,6 +35,7 @@ export type { CachePort } from './cache/types';
 export type { CallState, CallStatePort } from './callState/types';
 export type { ConnectivityPort } from './connectivity/types';
 export type { AlertButton, AlertOptions, DialogsPort, ToastOptions } from './dialogs/types';
+export type { FilesPort } from './files/types';
 export type { KeepAwakePort } from './keepAwake/types';
 export type { KeyValuePort } from './keyValue/types';
 export type { LinksPort } from './links/types';
@@ -112,6 +114,7 @@ export interface Platform {
   location: LocationPort;
   keepAwake: KeepAwakePort;
   pullRefresh: PullRefreshPort;
+  files: FilesPort;
 }
 
 let installed: Platform | undefined;

@@ -8,6 +8,7 @@ import { createMemoryCache, type MemoryCache } from '../cache/memory';
 import { createMemoryCallState, type MemoryCallState } from '../callState/memory';
 import { createMemoryConnectivity, type MemoryConnectivity } from '../connectivity/memory';
 import { createMemoryDialogs, type MemoryDialogs } from '../dialogs/memory';
+import { createMemoryFiles, type MemoryFiles } from '../files/memory';
 import { createMemoryKeepAwake, type MemoryKeepAwake } from '../keepAwake/memory';
 import { createMemoryKeyValue, type MemoryKeyValue } from '../keyValue/memory';
 import { createMemoryLinks, type MemoryLinks } from '../links/memory';
@@ -34,6 +35,7 @@ export type { MemoryCache } from '../cache/memory';
 export type { MemoryCallState } from '../callState/memory';
 export type { MemoryConnectivity } from '../connectivity/memory';
 export type { MemoryAlert, MemoryDialogs } from '../dialogs/memory';
+export type { MemoryDownload, MemoryFiles } from '../files/memory';
 export type { MemoryKeepAwake } from '../keepAwake/memory';
 export type { MemoryKeyValue } from '../keyValue/memory';
 export type { MemoryLinks } from '../links/memory';
@@ -80,6 +82,7 @@ export interface MemoryPlatform extends Platform {
   location: MemoryLocation;
   keepAwake: MemoryKeepAwake;
   pullRefresh: MemoryPullRefresh;
+  files: MemoryFiles;
 }
 
 /**
@@ -115,6 +118,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     location: createMemoryLocation(),
     keepAwake: createMemoryKeepAwake(),
     pullRefresh: createMemoryPullRefresh(),
+    files: createMemoryFiles(),
   };
   return fakes;
 }

@@ -8,6 +8,7 @@ import { webCache } from '../cache/web';
 import { webCallState } from '../callState/web';
 import { webConnectivity } from '../connectivity/web';
 import { createWebDialogs } from '../dialogs/web';
+import { webFiles } from '../files/web';
 import { createWebKeepAwake } from '../keepAwake/web';
 import { webKeyValue } from '../keyValue/web';
 import { webLinks } from '../links/web';
@@ -63,5 +64,6 @@ export function createWebPlatform(deps: WebPlatformDeps): Platform {
     ),
     keepAwake: createWebKeepAwake(deps),
     pullRefresh: webPullRefresh,
+    files: webFiles,
   };
 }
