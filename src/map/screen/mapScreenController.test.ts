@@ -562,7 +562,10 @@ describe('navigation', () => {
     fakes().dialogs.press(LangVi.Maps.Confirm);
     await settleAll();
 
-    const asked = http().sent('GET', googleApi('/maps/api/directions/json'));
+    // The fix off the route asked for a new route through it; the fresh routes after closing come on top.
+    const asked = http()
+      .sent('GET', googleApi('/maps/api/directions/json'))
+      .filter((request) => request.query.waypoints === undefined);
     expect(asked).toHaveLength(2);
     expect(asked[1]?.query.origin).toBe(`${snapped?.latitude}, ${snapped?.longitude}`);
     expect(asked[1]?.query.destination).toBe('21.0368, 105.8342');

@@ -37,9 +37,9 @@ import type {
 } from '../../services/types';
 import { filterHtmlForMap, getBearingBetweenTwoPoints, getCoordsPolyline } from '../RouteUtils';
 import { prepareRoute, type PreparedRoute } from '../route/preparedRoute';
-import { snapPointOnLine } from '../route/snap';
 import { isFarEnoughToFetch, showsWarningMarkers, zoomForRegion } from './cameraRules';
 import { DirectionStatus } from './DirectionStatus';
+import { createGuidanceWiring } from './guidanceWiring';
 import { createLocationAccess } from './locationAccess';
 import type { MapSearchBarHandle, RoutePanelHandle } from './handles';
 import { initialMapScreenState, type MapScreenState } from './mapScreenState';
@@ -130,6 +130,35 @@ export function createMapScreenController(deps: MapScreenDeps) {
     canOpenSettings: () => canOpenSettings,
   });
   const { checkPermission, stopPermissions, requestPermission } = location;
+
+  // ---- guidance ----
+
+  const guidance = createGuidanceWiring({
+    getState: deps.getState,
+    dispatch: deps.dispatch,
+    destination: () => destinationCoordinate ?? state.geoLocation?.coord ?? null,
+    isPanelExpanded: () => state.isExpandLiveTraffic,
+    onChange(change) {
+      const patch: Partial<MapScreenState> = { guidance: change.view, indexStep: change.view.indexStep };
+      if (change.markers) patch.markers = change.markers;
+      if (change.isStreaming !== undefined) patch.isStreaming = change.isStreaming;
+      if (change.isStreamingWarning !== undefined) patch.isStreamingWarning = change.isStreamingWarning;
+      setState(patch);
+    },
+    onNewRoute(route, prepared) {
+      preparedRoute = prepared;
+      setState({
+        currentRoute: route,
+        currentValueRoute: route.overview_polyline.points,
+        listCoord: [prepared.points],
+        listNavigation: route.legs[0]?.steps ?? [],
+        listRoutes: [route],
+      });
+      platform.location.followRoute?.(prepared.points);
+    },
+    onFinished: () => onDirectionReached(),
+    onArrived: () => stopPermissions(),
+  });
 
   /** Reads every known permission; with location granted, the camera goes to the user. */
   async function updatePermissions(): Promise<void> {
@@ -565,6 +594,7 @@ export function createMapScreenController(deps: MapScreenDeps) {
         else deps.map()?.moveTo(here, { zoom: 20, tilt: state.angle, duration: 100 });
       }
       platform.location.followRoute?.(preparedRoute.points);
+      guidance.start(preparedRoute, here);
       void checkPermission(false);
     } catch (error) {
       logFailure('onGo', error);
@@ -578,20 +608,30 @@ export function createMapScreenController(deps: MapScreenDeps) {
   function onNavigationFix(fix: LocationFix): void {
     try {
       if (!isNavigating()) return;
-      const snapped = snapPointOnLine(fix, preparedRoute?.points)?.location ?? fix;
+      const view = guidance.onFix(fix);
+      const shown = view?.currentLocation ?? fix;
       const isMoving = (fix.speed ?? 0) >= 1 && typeof fix.course === 'number' && fix.course >= 0;
-      const rotation = isMoving
-        ? (fix.course as number)
-        : (state.userArrow?.rotation ?? standingBearing ?? 0);
+      const rotation = view ? view.arrowRotation : isMoving ? (fix.course as number) : (standingBearing ?? 0);
       previousLocation = state.currentLocation;
-      setState({ currentLocation: snapped, userArrow: { coordinate: snapped, rotation }, notice: null });
-      if (isFollowCamera) onCameraMap(snapped, Config.angle3D, isMoving ? rotation : -1);
+      setState({
+        currentLocation: shown,
+        userArrow: { coordinate: shown, rotation },
+        notice: null,
+        ...(view ? { guidance: view, indexStep: view.indexStep } : {}),
+      });
+      if (isFollowCamera) onCameraMap(fix, Config.angle3D, isMoving ? (fix.course as number) : -1);
     } catch (error) {
-      logFailure('onNavigationFix', error);
+      logFailure('onLocationChangeUpdate', error);
     }
   }
 
+  /** The guidance banner was pressed: the instruction last heard is heard again. */
+  function onBannerPress(): void {
+    guidance.sayAgain();
+  }
+
   function tearDownNavigation(): void {
+    guidance.reset();
     platform.keepAwake.deactivate();
     GlobalScratch.isNavigationMode = false;
     standingBearing = null;
@@ -632,6 +672,8 @@ export function createMapScreenController(deps: MapScreenDeps) {
         freeDrivingMode: true,
         userArrow: null,
         loadingGeo: true,
+        guidance: null,
+        isStreamingWarning: false,
       });
       // Back to the flat browsing camera above the car; the fresh routes then fit it.
       if (state.currentLocation) {
@@ -666,6 +708,8 @@ export function createMapScreenController(deps: MapScreenDeps) {
         indexStep: 0,
         freeDrivingMode: true,
         userArrow: null,
+        guidance: null,
+        isStreamingWarning: false,
       });
     } catch (error) {
       logFailure('onDirectionReached', error);
@@ -826,6 +870,7 @@ export function createMapScreenController(deps: MapScreenDeps) {
     onChangeRouteDetail,
     onPolylinePress,
     onGo,
+    onBannerPress,
     closeNavigationMode,
     confirmCloseNavigation,
     onDirectionReached,

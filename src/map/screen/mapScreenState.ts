@@ -5,6 +5,7 @@ import type { MapCoordinate } from '../../core/types/coordinates';
 import type { LocationFix, MapHistory, MapStyleRecord } from '../../core/types/models';
 import { Config } from '../../core/config/Config';
 import type { DirectionsRoute, DirectionsStep } from '../../services/types';
+import type { GuidanceView } from '../guidance/guidanceEngine';
 import { DirectionStatus } from './DirectionStatus';
 
 /** The red destination pin. */
@@ -62,6 +63,8 @@ export interface MapScreenState {
   userArrow: UserArrow | null;
   /** A notice over the map, or none. */
   notice: MapNotice | null;
+  /** The turn-by-turn guidance while navigating: step, position, banner flags. */
+  guidance: GuidanceView | null;
 }
 
 export function initialMapScreenState(): MapScreenState {
@@ -99,5 +102,6 @@ export function initialMapScreenState(): MapScreenState {
     markers: [],
     userArrow: null,
     notice: null,
+    guidance: null,
   };
 }

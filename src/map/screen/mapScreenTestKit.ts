@@ -82,6 +82,12 @@ export function serveWarnings(points: WarningPoint[] | Reply): void {
   http().get(mapApi('/warnings'), reply);
 }
 
+/** Answers the warnings along a step's path. */
+export function serveStepWarnings(results: WarningPoint[] | Reply): void {
+  const reply = Array.isArray(results) ? json({ status: 1, results }) : results;
+  http().post(mapApi('/get_list_warning'), reply);
+}
+
 /** Answers reverse geocoding with a place of these names (none: no results). */
 export function serveGeocode(names: string[] | Reply): void {
   const reply = Array.isArray(names)
@@ -121,6 +127,8 @@ export function mountController(
   options: { state?: StateOverrides; searchBar?: MapSearchBarHandle; windowHeight?: number } = {},
 ) {
   const store = makeStore(options.state);
+  // Guidance asks for the warnings along each step while navigating; none unless a test serves some.
+  serveStepWarnings([]);
   const moves: MapMove[] = [];
   const panelCalls: PanelCall[] = [];
   const panel: RoutePanelHandle = {

@@ -30,7 +30,7 @@ export function warningMarkers(warnings: readonly WarningPoint[], zoom: number, 
   }));
 }
 
-function isPlacedWarning(point: unknown): point is WarningPoint {
+export function isPlacedWarning(point: unknown): point is WarningPoint {
   if (typeof point !== 'object' || point === null) return false;
   const { lat, lng, point_id } = point as Partial<WarningPoint>;
   return (

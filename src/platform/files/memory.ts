@@ -7,6 +7,12 @@ export interface MemoryDownload {
   timeoutMs: number;
 }
 
+/** The address a kept file plays from: a blob address of this page, as the browser's are. */
+function addressOf(path: string): string {
+  const origin = globalThis.location?.origin;
+  return `blob:${origin && origin !== 'null' ? origin : 'http://localhost'}/${path}`;
+}
+
 /** Files kept in a map; downloads wait until the test ends them, unless `autoFinish` is set. */
 export interface MemoryFiles extends FilesPort {
   /** Kept files: path to the address they play from. */
@@ -17,7 +23,7 @@ export interface MemoryFiles extends FilesPort {
   readonly downloads: MemoryDownload[];
   /** Paths deleted, in order. */
   readonly removed: string[];
-  /** Downloads end at once with "file:///<path>". */
+  /** Downloads end at once. */
   autoFinish: boolean;
   finishDownload(path: string): void;
   failDownload(path: string): void;
@@ -35,7 +41,7 @@ export function createMemoryFiles(): MemoryFiles {
       const record = { url, path, timeoutMs };
       files.downloads.push(record);
       if (files.autoFinish) {
-        const address = `file:///${path}`;
+        const address = addressOf(path);
         files.kept.set(path, address);
         return Promise.resolve(address);
       }
@@ -48,7 +54,7 @@ export function createMemoryFiles(): MemoryFiles {
       return Promise.resolve(true);
     },
     finishDownload(path) {
-      const address = `file:///${path}`;
+      const address = addressOf(path);
       files.kept.set(path, address);
       end(path, address);
     },
