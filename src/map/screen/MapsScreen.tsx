@@ -22,7 +22,10 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/ho
 import { Colors, FontSize } from '../../core/theme';
 import { PlacePopup } from '../traffic/PlacePopup';
 import { RouteDirection, type RouteDirectionHandle } from '../traffic/RouteDirection';
+import { guidanceBanner } from '../guidance/guidanceBanner';
 import { mapParts } from './composition';
+import { GuidanceBanner } from './GuidanceBanner';
+import { GuidanceBottomBar } from './GuidanceBottomBar';
 import { DirectionStatus } from './DirectionStatus';
 import { createMapScreenController, type MapScreenController } from './mapScreenController';
 import { MapRoundButton } from './MapRoundButton';
@@ -126,6 +129,17 @@ export function MapsScreen(): ReactNode {
     return [...state.markers, arrow];
   }, [state.markers, state.userArrow, state.zoomLevel]);
 
+  const guidance = state.guidance;
+  const banner = guidance
+    ? guidanceBanner({
+        steps: state.listNavigation,
+        indexStep: guidance.indexStep,
+        isStartBanner: guidance.isStartBanner,
+        isArrived: guidance.isArrived,
+        currentLocation: state.currentLocation,
+      })
+    : null;
+
   const isOnline = useAppSelector((s) => s.appGlobalState.networkStatus);
   const unanswered = isOnline ? langData.Notifications.DataEmpty : langData.Notifications.NoNetwork;
   const noticeText =
@@ -173,7 +187,17 @@ export function MapsScreen(): ReactNode {
       ) : (
         <Spinner isRunning={!hasFailed} testID="map.loading" />
       )}
-      {/* The guidance banner and details go over the map here. */}
+      {isGo && !state.isExpandLiveTraffic && banner ? (
+        <GuidanceBanner banner={banner} onPress={controller.onBannerPress} />
+      ) : null}
+      {isGo && !state.isExpandLiveTraffic && state.currentRoute ? (
+        <GuidanceBottomBar
+          steps={state.listNavigation}
+          indexStep={state.indexStep}
+          currentLocation={state.currentLocation}
+          isNightMode={isNightMode}
+        />
+      ) : null}
       {parts.backButton ? (
         <MapRoundButton
           testID="map.back"
