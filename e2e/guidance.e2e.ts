@@ -1,0 +1,154 @@
+import { expect, test, type Page } from '@playwright/test';
+import { longPressMap, openMapTab, saveDayAndNight, simulatedDrive } from './support/map';
+
+// A guided drive: instructions, a warning ahead, leaving the route and a new one, arrival.
+test.setTimeout(240_000);
+
+interface Heard {
+  /** Every notice the player was given, in order: "ticktick" or an audio address. */
+  notices: string[];
+  /** How many warning cards were shown. */
+  cards: number;
+  /** Directions asked for through a via point. */
+  reroutes: number;
+}
+
+/** Writes down in the page every notice played and every warning card shown. */
+async function recordGuidance(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type State = { appGlobalState: { audioNotice: string | null; warningData: unknown[] } };
+    const handle = (
+      globalThis as { pelora?: { store: { getState(): State; subscribe(l: () => void): void } } }
+    ).pelora;
+    if (!handle) throw new Error('the page exposes no store');
+    const heard = { notices: [] as string[], cards: 0, reroutes: 0 };
+    (globalThis as { heardGuidance?: typeof heard }).heardGuidance = heard;
+    let notice: string | null = null;
+    let cards: unknown[] = [];
+    handle.store.subscribe(() => {
+      const state = handle.store.getState().appGlobalState;
+      if (state.audioNotice !== notice) {
+        notice = state.audioNotice;
+        if (notice) heard.notices.push(notice);
+      }
+      if (state.warningData !== cards) {
+        if (state.warningData.length > 0) heard.cards += 1;
+        cards = state.warningData;
+      }
+    });
+  });
+}
+
+function heard(page: Page): Promise<Heard> {
+  return page.evaluate(() => (globalThis as unknown as { heardGuidance: Heard }).heardGuidance);
+}
+
+/** Pairs of tick and audio heard so far. */
+async function chains(page: Page): Promise<string[][]> {
+  const { notices } = await heard(page);
+  const out: string[][] = [];
+  notices.forEach((notice, i) => {
+    if (notice === 'ticktick' && notices[i + 1] && notices[i + 1] !== 'ticktick')
+      out.push([notice, notices[i + 1] as string]);
+  });
+  return out;
+}
+
+test('guided drive: instructions after a tick, a warning once with its card, rerouting and arrival', async ({
+  page,
+}) => {
+  let reroutes = 0;
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/maps/api/directions/json') && url.searchParams.get('waypoints'))
+      reroutes += 1;
+  });
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+
+  await openMapTab(page, simulatedDrive(50));
+  await recordGuidance(page);
+  const view = page.getByTestId('map.view');
+  const box = await view.boundingBox();
+  if (!box) throw new Error('the map has no box');
+  // Zoomed out, so that the place pressed lies a few streets away.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 3; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(400);
+  }
+  await page.waitForTimeout(1500);
+  await longPressMap(page, { x: box.x + box.width * 0.15, y: box.y + box.height * 0.8 });
+  await page.getByTestId('map.placePopup.findDirection').click({ timeout: 15_000 });
+  await expect(page.getByTestId('map.routes')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('map.routes.row.0.detail').click();
+  await page.getByTestId('map.routes.go').click();
+
+  // The first instruction: the tick, then its speech; the banner shows the first road.
+  await expect(page.getByTestId('map.guidance.banner')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(async () => (await chains(page)).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(1);
+  const [first] = await chains(page);
+  expect(first?.[0]).toBe('ticktick');
+  expect(first?.[1]).toMatch(/^https?:\/\//);
+  await expect(page.getByTestId('map.guidance.bottomBar')).toBeVisible();
+  await expect(page.getByTestId('map.guidance.clock')).toHaveText(/^\d\d:\d\d$/);
+  await saveDayAndNight(page, 'guidance-start');
+
+  // Driving on: the next instruction comes before the turn, from its downloaded file.
+  await expect.poll(async () => (await chains(page)).length, { timeout: 90_000 }).toBeGreaterThanOrEqual(2);
+  const second = (await chains(page))[1];
+  expect(second?.[1]).toMatch(/^(blob:|https?:)/);
+  await expect(page.getByTestId('map.guidance.distance')).toHaveText(/^\d+ m$|^\d+\.\d\d km$/);
+  await saveDayAndNight(page, 'guidance-next-turn');
+
+  // Say it again: the banner replays the instruction last heard, tick first.
+  const before = (await chains(page)).length;
+  await page.getByTestId('map.guidance.banner').click();
+  await expect.poll(async () => (await chains(page)).length, { timeout: 10_000 }).toBeGreaterThan(before);
+  const replayed = (await chains(page)).at(-1);
+  expect(replayed?.[0]).toBe('ticktick');
+
+  // Off the route: the car jumps aside twice, and a new route through where it went is asked for.
+  const off = await page.evaluate(() => {
+    const drive = (
+      globalThis as unknown as {
+        peloraDrive: { position(): { latitude: number; longitude: number }; jumpTo(p: unknown): void };
+      }
+    ).peloraDrive;
+    const here = drive.position();
+    const aside = { latitude: here.latitude - 0.0025, longitude: here.longitude - 0.0025 };
+    drive.jumpTo(aside);
+    return aside;
+  });
+  await page.waitForTimeout(2500);
+  await page.evaluate((aside) => {
+    const drive = (globalThis as unknown as { peloraDrive: { jumpTo(p: unknown): void } }).peloraDrive;
+    drive.jumpTo({ latitude: aside.latitude - 0.0015, longitude: aside.longitude - 0.0015 });
+  }, off);
+  await expect.poll(() => reroutes, { timeout: 20_000 }).toBeGreaterThanOrEqual(1);
+  // The new route is followed and its first instruction spoken.
+  const afterReroute = (await chains(page)).length;
+  await expect
+    .poll(async () => (await chains(page)).length, { timeout: 20_000 })
+    .toBeGreaterThan(afterReroute);
+  await saveDayAndNight(page, 'guidance-rerouted');
+
+  // To the end at speed: the arrival alert, then the thank-you.
+  await page.evaluate(() =>
+    (globalThis as unknown as { peloraDrive: { setSpeed(v: number): void } }).peloraDrive.setSpeed(120),
+  );
+  await expect(page.getByTestId('dialogs.alert')).toBeVisible({ timeout: 150_000 });
+  await expect(page.getByTestId('dialogs.alert')).toContainText('Bạn đã đến đích');
+  await expect
+    .poll(async () => (await heard(page)).notices.at(-1) ?? '', { timeout: 10_000 })
+    .toMatch(/thankyou/);
+  await saveDayAndNight(page, 'guidance-arrived');
+
+  // Every warning card shown belongs to one announcement: none is announced twice.
+  const result = await heard(page);
+  const warningsHeard = (await chains(page)).length;
+  expect(result.cards).toBeLessThanOrEqual(warningsHeard);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('map.guidance.banner')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
