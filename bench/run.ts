@@ -12,6 +12,7 @@ import { extractArticleLink } from '../src/core/utils/text';
 import { validateEmail } from '../src/core/utils/validators';
 import { makeEmails, makePointPairs, makeTitles } from './data';
 import { runDirectionsBench } from './directions';
+import { runGuidanceBench } from './guidance';
 import { runMapBench } from './map';
 import { runNewsBench } from './news';
 import { runPlayerBench } from './player';
@@ -128,6 +129,7 @@ async function main(): Promise<void> {
 
 await main();
 await runRouteBench();
+await runGuidanceBench();
 await runDirectionsBench();
 await runPlayerBench();
 await runNewsBench();
