@@ -1,5 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { newSession } from '../server/map/mapTestClient';
+import { getCoordsPolyline } from '../src/map/RouteUtils';
+import type { DirectionsReply } from '../src/services/types';
 import { longPressMap, openMapTab, saveDayAndNight, simulatedDrive } from './support/map';
+import { dispatchToStore } from './support/steps';
 
 // A guided drive: instructions, a warning ahead, leaving the route and a new one, arrival.
 test.setTimeout(240_000);
@@ -54,8 +58,28 @@ async function chains(page: Page): Promise<string[][]> {
   return out;
 }
 
+/** Reports a warning on the stack as a fresh driver. */
+async function reportWarning(baseURL: string, at: { latitude: number; longitude: number }): Promise<void> {
+  const { userId, token } = await newSession({ url: baseURL });
+  const response = await fetch(`${baseURL}/svc/map/api/0.1/user_report`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      warning_type: 5,
+      level: 3,
+      img_url: '',
+      comment: 'xe hỏng giữa đường',
+      user_id: userId,
+      lat: at.latitude,
+      lng: at.longitude,
+    }),
+  });
+  if (!response.ok) throw new Error(`report refused: ${await response.text()}`);
+}
+
 test('guided drive: instructions after a tick, a warning once with its card, rerouting and arrival', async ({
   page,
+  baseURL,
 }) => {
   let reroutes = 0;
   page.on('request', (request) => {
@@ -78,9 +102,29 @@ test('guided drive: instructions after a tick, a warning once with its card, rer
     await page.waitForTimeout(400);
   }
   await page.waitForTimeout(1500);
+  // The routes the app is given: the shortest is the one it selects.
+  const replies: DirectionsReply[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.endsWith('/maps/api/directions/json'))
+      void response.json().then(
+        (reply: DirectionsReply) => replies.push(reply),
+        () => undefined,
+      );
+  });
   await longPressMap(page, { x: box.x + box.width * 0.15, y: box.y + box.height * 0.8 });
   await page.getByTestId('map.placePopup.findDirection').click({ timeout: 15_000 });
   await expect(page.getByTestId('map.routes')).toBeVisible({ timeout: 15_000 });
+  // A warning in the middle of the selected route's second step, reported before the drive.
+  await expect.poll(() => replies.length).toBeGreaterThan(0);
+  const routes = replies[0]?.routes ?? [];
+  const shortest = [...routes].sort(
+    (a, b) => (a.legs[0]?.distance.value ?? 0) - (b.legs[0]?.distance.value ?? 0),
+  )[0];
+  const secondStep = getCoordsPolyline(shortest?.legs[0]?.steps[1]?.polyline.points);
+  const ahead = secondStep[Math.floor(secondStep.length / 2)];
+  if (!ahead || !baseURL) throw new Error('the route has no second step');
+  await reportWarning(baseURL, ahead);
+
   await page.getByTestId('map.routes.row.0.detail').click();
   await page.getByTestId('map.routes.go').click();
 
@@ -89,7 +133,8 @@ test('guided drive: instructions after a tick, a warning once with its card, rer
   await expect.poll(async () => (await chains(page)).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(1);
   const [first] = await chains(page);
   expect(first?.[0]).toBe('ticktick');
-  expect(first?.[1]).toMatch(/^https?:\/\//);
+  // From the remote address, or from its file when a short first step let the next one cut it short.
+  expect(first?.[1]).toMatch(/^(https?:|blob:)/);
   await expect(page.getByTestId('map.guidance.bottomBar')).toBeVisible();
   await expect(page.getByTestId('map.guidance.clock')).toHaveText(/^\d\d:\d\d$/);
   await saveDayAndNight(page, 'guidance-start');
@@ -101,12 +146,28 @@ test('guided drive: instructions after a tick, a warning once with its card, rer
   await expect(page.getByTestId('map.guidance.distance')).toHaveText(/^\d+ m$|^\d+\.\d\d km$/);
   await saveDayAndNight(page, 'guidance-next-turn');
 
+  // The warning ahead: announced once before the car reaches it, with its card, tick first.
+  await expect.poll(async () => (await heard(page)).cards, { timeout: 90_000 }).toBe(1);
+  await expect(page.getByTestId('shell.warningLayer')).toBeVisible();
+  await saveDayAndNight(page, 'guidance-warning');
+  const chainsAtCard = (await chains(page)).length;
+  await expect
+    .poll(async () => (await chains(page)).length, { timeout: 15_000 })
+    .toBeGreaterThan(chainsAtCard);
+  expect((await chains(page)).at(-1)?.[0]).toBe('ticktick');
+  // The card leaves, as its own close does, so the banner shows again.
+  await dispatchToStore(page, { type: 'HIDE_WARNING' });
+  await expect(page.getByTestId('shell.warningLayer')).toHaveCount(0);
+
   // Say it again: the banner replays the instruction last heard, tick first.
   const before = (await chains(page)).length;
   await page.getByTestId('map.guidance.banner').click();
   await expect.poll(async () => (await chains(page)).length, { timeout: 10_000 }).toBeGreaterThan(before);
   const replayed = (await chains(page)).at(-1);
   expect(replayed?.[0]).toBe('ticktick');
+
+  // On the old route the warning was announced once, not again on the fixes after it.
+  expect((await heard(page)).cards).toBe(1);
 
   // Off the route: the car jumps aside twice, and a new route through where it went is asked for.
   const off = await page.evaluate(() => {
@@ -144,10 +205,6 @@ test('guided drive: instructions after a tick, a warning once with its card, rer
     .toMatch(/thankyou/);
   await saveDayAndNight(page, 'guidance-arrived');
 
-  // Every warning card shown belongs to one announcement: none is announced twice.
-  const result = await heard(page);
-  const warningsHeard = (await chains(page)).length;
-  expect(result.cards).toBeLessThanOrEqual(warningsHeard);
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('map.guidance.banner')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
