@@ -122,6 +122,24 @@ describe('guidance on the map screen', () => {
     expect(fakes().socket.last()).not.toBe(mounted.stream);
   });
 
+  it('pauses an article playing for each chain and lets it play on after the chain', async () => {
+    const mounted = await navigating();
+    mounted.store.dispatch({ type: 'PLAY' });
+    const isPlaying = () => mounted.store.getState().mediaState.isPlaying;
+    mounted.stream.receive(JSON.stringify({ index: 'final', audio_url: spokenAudio(0) }));
+    expect(isPlaying()).toBe(false);
+    mounted.store.dispatch(onNoticeEnd());
+    // Between the tick and the speech the article stays paused.
+    expect(mounted.heard).toEqual(['ticktick', spokenAudio(0)]);
+    expect(isPlaying()).toBe(false);
+    mounted.store.dispatch(onNoticeEnd());
+    expect(isPlaying()).toBe(true);
+    mounted.controller.onBannerPress();
+    expect(isPlaying()).toBe(false);
+    playOut(mounted);
+    expect(isPlaying()).toBe(true);
+  });
+
   it('pressing the banner says the last instruction again, tick first', async () => {
     const mounted = await navigating();
     mounted.stream.receive(JSON.stringify({ index: 'final', audio_url: spokenAudio(0) }));
