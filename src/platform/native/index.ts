@@ -24,6 +24,7 @@ import type { NativePlatformDeps } from './deps';
 import { createTrackSession, type TrackSession } from './trackSession';
 import {
   callStateWithoutKit,
+  filesWithoutKit,
   notificationsWithoutKit,
   pushWithoutKit,
   quickActionsWithoutKit,
@@ -72,6 +73,7 @@ export function createNativePlatform(deps: NativePlatformDeps): NativePlatform {
     keepAwake: nativeKeepAwake,
     rsa: createNativeRsa(),
     pullRefresh: nativePullRefresh,
+    files: filesWithoutKit,
     trackSession,
   };
 }

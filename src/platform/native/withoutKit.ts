@@ -1,9 +1,10 @@
 /**
  * The phone services that need a kit this build does not carry yet (push messages, local
- * notifications, home-screen shortcuts, call state, Google and Facebook sign-in). Each answers as a
+ * notifications, home-screen shortcuts, call state, Google and Facebook sign-in, kept files). Each answers as a
  * phone where the service is switched off would: nothing arrives, nothing is shown, asking is refused.
  */
 import type { CallStatePort } from '../callState/types';
+import type { FilesPort } from '../files/types';
 import type { LocalNotificationsPort } from '../notifications/types';
 import { pushConventions } from '../push/phone';
 import type { PushPort } from '../push/types';
@@ -14,6 +15,12 @@ import type { PlatformOS } from '../types';
 const nothing = () => () => undefined;
 
 export const callStateWithoutKit = { subscribe: nothing } satisfies CallStatePort;
+
+/** No file kit yet: nothing is kept, so guidance plays each instruction from its remote address. */
+export const filesWithoutKit = {
+  download: async () => null,
+  remove: async () => true,
+} satisfies FilesPort;
 
 export const notificationsWithoutKit = {
   cancelAll: () => undefined,
