@@ -2,8 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { newSession } from '../server/map/mapTestClient';
 import { getCoordsPolyline } from '../src/map/RouteUtils';
 import type { DirectionsReply } from '../src/services/types';
-import { longPressMap, openMapTab, saveDayAndNight, simulatedDrive } from './support/map';
-import { dispatchToStore } from './support/steps';
+import { longPressMap, saveDayAndNight, simulatedDrive } from './support/map';
+import { audioState, loadRealArticles } from './support/player';
+import { dispatchToStore, passIntroduction } from './support/steps';
 
 // A guided drive: instructions, a warning ahead, leaving the route and a new one, arrival.
 test.setTimeout(240_000);
@@ -41,6 +42,31 @@ async function recordGuidance(page: Page): Promise<void> {
       }
     });
   });
+}
+
+/** Counts the pauses of the article element from now on. */
+async function watchArticle(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const element = document.querySelector('audio[aria-label="audioArticle"]');
+    if (!element) throw new Error('no article element');
+    const watch = { pauses: 0 };
+    (globalThis as { articleWatch?: typeof watch }).articleWatch = watch;
+    element.addEventListener('pause', () => {
+      watch.pauses += 1;
+    });
+  });
+}
+
+function articlePauses(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (globalThis as unknown as { articleWatch: { pauses: number } }).articleWatch.pauses,
+  );
+}
+
+/** The article was paused again since `pausesBefore`, and plays once more. */
+async function expectArticleResumed(page: Page, pausesBefore: number): Promise<void> {
+  await expect.poll(() => articlePauses(page), { timeout: 20_000 }).toBeGreaterThan(pausesBefore);
+  await expect.poll(async () => (await audioState(page))?.paused, { timeout: 30_000 }).toBe(false);
 }
 
 function heard(page: Page): Promise<Heard> {
@@ -90,7 +116,16 @@ test('guided drive: instructions after a tick, a warning once with its card, rer
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
 
-  await openMapTab(page, simulatedDrive(50));
+  await passIntroduction(page);
+  await page.goto(simulatedDrive(50));
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+  // An article plays before the drive: every chain pauses it and hands it back.
+  await loadRealArticles(page, 12);
+  await page.getByTestId('player.toggle').click();
+  await expect.poll(async () => (await audioState(page))?.paused, { timeout: 15_000 }).toBe(false);
+  await watchArticle(page);
+  await page.getByTestId('tabbar.tab.Maps').click();
+  await expect(page.getByTestId('map.view')).toBeVisible();
   await recordGuidance(page);
   const view = page.getByTestId('map.view');
   const box = await view.boundingBox();
@@ -137,6 +172,7 @@ test('guided drive: instructions after a tick, a warning once with its card, rer
   expect(first?.[1]).toMatch(/^(https?:|blob:)/);
   await expect(page.getByTestId('map.guidance.bottomBar')).toBeVisible();
   await expect(page.getByTestId('map.guidance.clock')).toHaveText(/^\d\d:\d\d$/);
+  await expectArticleResumed(page, 0);
   await saveDayAndNight(page, 'guidance-start');
 
   // Driving on: the next instruction comes before the turn, from its downloaded file.
@@ -155,6 +191,8 @@ test('guided drive: instructions after a tick, a warning once with its card, rer
     .poll(async () => (await chains(page)).length, { timeout: 15_000 })
     .toBeGreaterThan(chainsAtCard);
   expect((await chains(page)).at(-1)?.[0]).toBe('ticktick');
+  // After the warning's chain the article plays on.
+  await expect.poll(async () => (await audioState(page))?.paused, { timeout: 30_000 }).toBe(false);
   // The card leaves, as its own close does, so the banner shows again.
   await dispatchToStore(page, { type: 'HIDE_WARNING' });
   await expect(page.getByTestId('shell.warningLayer')).toHaveCount(0);
