@@ -9,7 +9,8 @@ export interface MemoryDownload {
 
 /** The address a kept file plays from: a blob address of this page, as the browser's are. */
 function addressOf(path: string): string {
-  const origin = globalThis.location?.origin;
+  // Read loosely: the phone build's type-check has no page types.
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
   return `blob:${origin && origin !== 'null' ? origin : 'http://localhost'}/${path}`;
 }
 
