@@ -75,3 +75,35 @@ export function encryptPkcs1v15(key: RsaPublicKey, message: Uint8Array, fill: Ra
   block.set(message, paddingLength + 3);
   return toBytes(modPow(toBigInt(block), e, n), length);
 }
+
+const HEX = /^(?:0x)?([0-9a-fA-F]+)$/;
+
+function hexNumber(value: unknown, member: string): bigint {
+  const match = typeof value === 'string' ? HEX.exec(value.trim()) : null;
+  if (!match?.[1]) throw new Error(`the public key's ${member} is not a hexadecimal number`);
+  return BigInt(`0x${match[1]}`);
+}
+
+/** Reads the account check's key, given as the JSON text {n, e} in hexadecimal. */
+export function readPublicKey(publicKeyJson: string): RsaPublicKey {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(publicKeyJson);
+  } catch {
+    throw new Error('the public key is not JSON');
+  }
+  if (typeof parsed !== 'object' || parsed === null) throw new Error('the public key is not a record');
+  const { n, e } = parsed as Record<string, unknown>;
+  return { n: hexNumber(n, 'modulus'), e: hexNumber(e, 'exponent') };
+}
+
+function base64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+/** The text encrypted for the key as the stack decrypts it: PKCS#1 v1.5 over UTF-8, in base64. */
+export function encryptText(publicKeyJson: string, text: string, fill: RandomFill): string {
+  return base64(encryptPkcs1v15(readPublicKey(publicKeyJson), new TextEncoder().encode(text), fill));
+}
