@@ -1,6 +1,11 @@
+import { configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import './commonSetup';
 import { beginHttpFake, endHttpFake, installHttpFake } from './http';
+
+// Screens fetched on first use are imported when a test opens them, which can take over the default
+// second on a busy machine; a test that finds its element sooner is not slowed.
+configure({ asyncUtilTimeout: 5000 });
 
 // The app's tests reach the network through the HTTP fake only.
 installHttpFake();
