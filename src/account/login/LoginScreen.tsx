@@ -1,5 +1,5 @@
 /** The login screen: an account name and password, Google or Facebook. */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { loginAlertFailed } from '../../core/alerts';
 import { returnToSideMenu, type SideMenuRouteParams } from '../../core/navigation/sideMenuReturn';
@@ -8,9 +8,7 @@ import { useStackedScreen } from '../../core/navigation/useStackedScreen';
 import { useAppDispatch } from '../../core/store/hooks';
 import { validateAcc } from '../../core/utils';
 import { platform } from '../../platform';
-import type { RsaPublicKey } from '../../services/types';
 import {
-  checkAccount,
   setupGoogleSignin,
   signInWithFacebook,
   signInWithGoogle,
@@ -20,7 +18,6 @@ import {
   MAX_ACCOUNT_LENGTH,
   MAX_PASSWORD_LENGTH,
   isNameComplete,
-  isNameMistyped,
   isPasswordComplete,
   isPasswordShort,
 } from './accountRules';
@@ -29,20 +26,24 @@ import { FormField } from './FormField';
 import { FormFrame } from './FormFrame';
 import { SocialButtons } from './SocialButtons';
 import { useAccountForm, useClearOnLeave } from './useAccountForm';
+import { type AccountNameRule, useAccountNameField } from './useAccountNameField';
+
+// Signing in needs an existing account; a check with no answer leaves the name unusable.
+const SIGN_IN_NAME: AccountNameRule = {
+  wantedStatus: 2,
+  refusal: (texts) => texts.Notifications.RegisterdUser,
+  isNoAnswerRefused: true,
+};
 
 export function LoginScreen({ navigation, route }: RootScreenProps): ReactNode {
   const dispatch = useAppDispatch();
   const { texts, colours, isMounted } = useAccountForm();
+  const { userValue, rsaParams, userErr, userErrStatus, onChangeUserName, onBlurUserName } =
+    useAccountNameField(texts, isMounted, SIGN_IN_NAME);
   const [isLoading, setIsLoading] = useState(false);
   const [isSending, setIsSending] = useState(false);
   const [isSecured, setIsSecured] = useState(true);
-  const [userValue, setUserValue] = useState('');
   const [pwdValue, setPwdValue] = useState('');
-  const [rsaParams, setRsaParams] = useState<RsaPublicKey | null>(null);
-  const [userErr, setUserErr] = useState(false);
-  const [userErrStatus, setUserErrStatus] = useState('');
-  // The name a check answer belongs to: an answer for a name since changed is dropped.
-  const typedName = useRef('');
   // Opened with `isLogin` from the menu's login entry; others open it to ask for a sign-in first.
   const params = route.params as (SideMenuRouteParams & { isLogin?: boolean }) | undefined;
 
@@ -56,31 +57,6 @@ export function LoginScreen({ navigation, route }: RootScreenProps): ReactNode {
     returnToSideMenu(params);
   };
   useStackedScreen(onReset);
-
-  const onChangeUserName = (text: string) => {
-    typedName.current = text;
-    setUserValue(text);
-    const mistyped = isNameMistyped(text);
-    setUserErr(mistyped);
-    if (mistyped) setUserErrStatus(texts.Notifications.InvalidUser);
-  };
-
-  const onBlurUserName = async () => {
-    const name = userValue;
-    if (!isNameComplete(name)) {
-      setUserErr(true);
-      setUserErrStatus(texts.Notifications.InvalidLengthAcc);
-      return;
-    }
-    const check = await checkAccount(name);
-    if (!isMounted.current || typedName.current !== name) return;
-    if (check?.status === 2) {
-      setRsaParams(check.key);
-      return;
-    }
-    setUserErr(true);
-    setUserErrStatus(texts.Notifications.RegisterdUser);
-  };
 
   const closeSignedIn = () => navigation.goBack();
 

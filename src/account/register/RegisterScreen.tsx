@@ -1,22 +1,15 @@
 /** The registration screen: account name and password twice, or Google or Facebook. */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { useStackedScreen } from '../../core/navigation/useStackedScreen';
 import { useAppDispatch } from '../../core/store/hooks';
 import { validateAcc } from '../../core/utils';
 import { platform } from '../../platform';
-import type { RsaPublicKey } from '../../services/types';
-import {
-  checkAccount,
-  setupGoogleSignin,
-  signInWithFacebook,
-  signInWithGoogle,
-} from '../actions/loginActions';
+import { setupGoogleSignin, signInWithFacebook, signInWithGoogle } from '../actions/loginActions';
 import {
   MAX_ACCOUNT_LENGTH,
   MAX_PASSWORD_LENGTH,
   isNameComplete,
-  isNameMistyped,
   isPasswordComplete,
   isPasswordShort,
 } from '../login/accountRules';
@@ -25,21 +18,26 @@ import { FormField } from '../login/FormField';
 import { FormFrame } from '../login/FormFrame';
 import { SocialButtons } from '../login/SocialButtons';
 import { useAccountForm, useClearOnLeave } from '../login/useAccountForm';
+import { type AccountNameRule, useAccountNameField } from '../login/useAccountNameField';
+
+// Registering needs a free name; a check with no answer changes nothing.
+const REGISTRATION_NAME: AccountNameRule = {
+  wantedStatus: 1,
+  refusal: (texts) => texts.Notifications.ExistUser,
+  isNoAnswerRefused: false,
+};
 
 export function RegisterScreen({ navigation }: RootScreenProps): ReactNode {
   const dispatch = useAppDispatch();
   const { texts, colours, isMounted } = useAccountForm();
+  const { userValue, rsaParams, userErr, userErrStatus, onChangeUserName, onBlurUserName } =
+    useAccountNameField(texts, isMounted, REGISTRATION_NAME);
   const [isLoading, setIsLoading] = useState(false);
   const [isSecured, setIsSecured] = useState(true);
   const [isMatchSecured, setIsMatchSecured] = useState(true);
-  const [userValue, setUserValue] = useState('');
   const [pwdValue, setPwdValue] = useState('');
   const [matchPwdValue, setMatchPwdValue] = useState('');
-  const [rsaParams, setRsaParams] = useState<RsaPublicKey | null>(null);
-  const [userErr, setUserErr] = useState(false);
-  const [userErrStatus, setUserErrStatus] = useState('');
   const [matchPwdErr, setMatchPwdErr] = useState(false);
-  const typedName = useRef('');
 
   useEffect(() => {
     void setupGoogleSignin();
@@ -52,32 +50,6 @@ export function RegisterScreen({ navigation }: RootScreenProps): ReactNode {
 
   const goBack = () => navigation.goBack();
   useStackedScreen(goBack);
-
-  const onChangeUserName = (text: string) => {
-    typedName.current = text;
-    setUserValue(text);
-    const mistyped = isNameMistyped(text);
-    setUserErr(mistyped);
-    if (mistyped) setUserErrStatus(texts.Notifications.InvalidUser);
-  };
-
-  const onBlurUserName = async () => {
-    const name = userValue;
-    if (!isNameComplete(name)) {
-      setUserErr(true);
-      setUserErrStatus(texts.Notifications.InvalidLengthAcc);
-      return;
-    }
-    const check = await checkAccount(name);
-    // A failed request changes nothing; an answer for a name since changed is dropped.
-    if (!check || !isMounted.current || typedName.current !== name) return;
-    if (check.status === 1) {
-      setRsaParams(check.key);
-      return;
-    }
-    setUserErr(true);
-    setUserErrStatus(texts.Notifications.ExistUser);
-  };
 
   const onChangePassword = (text: string) => {
     setPwdValue(text);
